@@ -1,0 +1,129 @@
+import type { Json, JsonObject, RouteReply } from './types';
+
+export interface FixtureUser {
+  id: string;
+  fullName: string;
+  email: string;
+  phoneNumber: string;
+  walletTag: string;
+  password: string;
+  pin: string | null;
+  cnicNumber: string;
+  balance: number;
+  isLocked: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  wireForm: 'rest' | 'webapp';
+  path: string;
+  headers: Record<string, string>;
+  body: JsonObject;
+  at: number;
+}
+
+function seedUsers(): FixtureUser[] {
+  return [
+    {
+      id: 'usr_demo',
+      fullName: 'Ayesha Khan',
+      email: process.env.E2E_DEMO_IDENTIFIER ?? 'demo@zunto.example',
+      phoneNumber: '03001234567',
+      walletTag: '@ayesha',
+      password: process.env.E2E_DEMO_PASSWORD ?? 'Demo@905718',
+      pin: '1234',
+      cnicNumber: '35202-1234567-1',
+      balance: 125000.5,
+      isLocked: false,
+    },
+    {
+      id: 'usr_bilal',
+      fullName: 'Bilal Ahmed',
+      email: 'bilal@zunto.example',
+      phoneNumber: '03111234567',
+      walletTag: '@bilal',
+      password: 'Bilal@123',
+      pin: null,
+      cnicNumber: '42101-7654321-3',
+      balance: 5400,
+      isLocked: false,
+    },
+  ];
+}
+
+/** Everything the fixture backend knows; reset between tests through the control API. */
+export class FixtureStore {
+  users: FixtureUser[] = seedUsers();
+  /** Transactions by user id, newest first. */
+  transactions = new Map<string, JsonObject[]>();
+  /** Access token -> user id. */
+  tokens = new Map<string, string>();
+  requests: LoggedRequest[] = [];
+  /** Free-form per-feature state that later routes keep. */
+  extra = new Map<string, Json>();
+  /** Replies forced on the next calls of a route key ("GET /wallets/me" or an action name). */
+  injectedFailures = new Map<string, { reply: RouteReply; times: number }>();
+  private counter = 0;
+
+  reset(): void {
+    this.users = seedUsers();
+    this.transactions = new Map();
+    this.tokens = new Map();
+    this.requests = [];
+    this.extra = new Map();
+    this.injectedFailures = new Map();
+    this.counter = 0;
+  }
+
+  takeInjectedFailure(key: string): RouteReply | undefined {
+    const entry = this.injectedFailures.get(key);
+    if (!entry) return undefined;
+    entry.times -= 1;
+    if (entry.times <= 0) this.injectedFailures.delete(key);
+    return entry.reply;
+  }
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}_${Date.now().toString(36)}${this.counter}`;
+  }
+
+  issueToken(user: FixtureUser): string {
+    const token = `tok_${user.id}_${this.nextId('t')}`;
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  userById(id: string): FixtureUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  /** Finds a user by tag (with or without "@"), phone or e-mail, ignoring case. */
+  findUser(identifier: string): FixtureUser | undefined {
+    const key = identifier.trim().replace(/^@+/, '').toLowerCase();
+    if (!key) return undefined;
+    return this.users.find(
+      (u) =>
+        u.walletTag.replace(/^@+/, '').toLowerCase() === key ||
+        u.phoneNumber === key ||
+        u.email.toLowerCase() === key ||
+        u.id === key,
+    );
+  }
+
+  userByToken(authorization: string | undefined): FixtureUser | undefined {
+    const token = authorization?.replace(/^Bearer\s+/i, '');
+    const id = token ? this.tokens.get(token) : undefined;
+    return id ? this.userById(id) : undefined;
+  }
+
+  transactionsOf(userId: string): JsonObject[] {
+    let list = this.transactions.get(userId);
+    if (!list) {
+      list = [];
+      this.transactions.set(userId, list);
+    }
+    return list;
+  }
+}

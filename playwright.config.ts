@@ -1,0 +1,46 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
+import { appPort, backendPort, demoIdentifier, demoPassword, webAppUrl } from './e2e/support/env';
+
+const outDir = 'dist-e2e';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${appPort}`,
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+  },
+  projects: [{ name: 'mobile-chromium' }],
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx e2e/fixture-backend/main.ts --port ${backendPort}`,
+      url: `http://127.0.0.1:${backendPort}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      env: { E2E_DEMO_IDENTIFIER: demoIdentifier, E2E_DEMO_PASSWORD: demoPassword },
+    },
+    {
+      command: `node_modules/.bin/vite build --logLevel warn && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: {
+        ZUNTO_OUT_DIR: outDir,
+        VITE_DEFAULT_SERVER_URL: webAppUrl,
+        VITE_DEMO_IDENTIFIER: demoIdentifier,
+        VITE_DEMO_PASSWORD: demoPassword,
+      },
+    },
+  ],
+});

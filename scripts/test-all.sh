@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit tests, end-to-end tests. Ends with "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json
+status=0
+
+run() {
+  local name=$1
+  shift
+  echo "==> ${name}"
+  if ! "$@"; then
+    echo "==> ${name} failed"
+    status=1
+  fi
+}
+
+run typecheck node_modules/.bin/tsc -b
+run lint npm run -s lint
+run unit node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+if bash scripts/ensure-chromium.sh; then
+  run e2e node_modules/.bin/playwright test
+else
+  status=1
+fi
+
+node scripts/summarize-tests.mjs reports/unit.json reports/e2e.json || status=1
+exit "${status}"
