@@ -22,9 +22,9 @@ test.describe('app shell', () => {
     request,
   }) => {
     await page.goto('/');
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const href = (await page.locator('link[rel="manifest"]').getAttribute('href')) ?? '';
     expect(href).toBeTruthy();
-    const manifest = (await (await request.get(new URL(href!, page.url()).href)).json()) as {
+    const manifest = (await (await request.get(new URL(href, page.url()).href)).json()) as {
       name: string;
       display: string;
       icons: { src: string; sizes: string; purpose?: string }[];

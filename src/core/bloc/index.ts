@@ -1,0 +1,26 @@
+export { Equatable, equals } from './equatable';
+export {
+  BlocBase,
+  type StateHolderOptions,
+  type StateListener,
+  type StateStreamable,
+  type Unsubscribe,
+} from './bloc-base';
+export { Bloc, type ClassOf, type Emitter, type EventHandler } from './bloc';
+export { Cubit } from './cubit';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  type BlocProviderProps,
+  type BlocProviderEntry,
+} from './bloc-provider';
+export { useBlocListener, useBlocSelector, useBlocState } from './bloc-hooks';
+export {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  type BlocBuilderProps,
+  type BlocConsumerProps,
+  type BlocListenerProps,
+} from './bloc-widgets';

@@ -1,0 +1,344 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { ApiConstants } from '../constants/api-constants';
+import { SecureStorageHelper } from '../utils/secure-storage-helper';
+import { ApiException, type ApiTransportError } from './api-exception';
+import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
+import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
+import {
+  isJsonObject,
+  isWebAppBaseUrl,
+  needsIdempotencyKey,
+  toWebAppRequest,
+  type StoredProfile,
+} from './web-app-request';
+
+export const timeoutMessage = 'Connection timed out. Please check your network.';
+export const unexpectedErrorMessage = 'An unexpected network error occurred';
+export function cannotReachMessage(baseUrl: string): string {
+  return `Cannot reach server at ${baseUrl}.`;
+}
+
+const deviceHeaderValues: Readonly<Record<string, string>> = {
+  'X-Device-ID': 'INFNX-HOT-10-NUIA',
+  'X-Device-Name': 'Infinix HOT 10 Play',
+  'X-Device-OS': 'Android 11',
+};
+
+const timeoutCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// ERR_NETWORK is how a browser reports a refused or unreachable host; the rest are Node's.
+const connectionCodes: ReadonlySet<string> = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+]);
+
+/** Per-request options: extra headers, query parameters, a signal. */
+export type RequestOptions = AxiosRequestConfig;
+/** A reply: status, headers and the body, decoded from JSON when it was JSON text. */
+export type Reply<T = unknown> = AxiosResponse<T>;
+
+/** Every status below 500 resolves with a reply; failures reject with an `ApiTransportError`. */
+export interface HttpClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<Reply<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<Reply<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>>;
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>>;
+}
+
+const keepBody = (data: unknown): unknown => data;
+
+/**
+ * An absolute http(s) URL with a host, written without surrounding blanks or control
+ * characters (the URL parser would drop those silently, the HTTP layer would not).
+ */
+export function isValidServerUrl(text: string): boolean {
+  if (typeof text !== 'string' || !/^https?:\/\//i.test(text)) return false;
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\u0000-\u001f\u007f]/.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** A version 4 UUID; `randomUUID` exists only in secure contexts, `getRandomValues` everywhere. */
+function randomUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** Starts a store operation nobody waits for; its failure must not surface as an unhandled rejection. */
+function startQuietly(task: () => Promise<unknown>): void {
+  try {
+    task().catch(() => undefined);
+  } catch {
+    // A synchronous throw is as ignorable as a rejection here.
+  }
+}
+
+function asAxiosError(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {
+  if (isAxiosError(error)) return error;
+  const failure = new AxiosError(
+    error instanceof Error ? error.message : String(error),
+    undefined,
+    config,
+  );
+  if (error instanceof Error) failure.cause = error;
+  return failure;
+}
+
+function headerValue(headers: AxiosResponse['headers'], name: string): unknown {
+  if (headers instanceof AxiosHeaders) return headers.get(name);
+  return (headers as Record<string, unknown>)[name];
+}
+
+const storedProfile: StoredProfile = {
+  phone: () => SecureStorageHelper.getUserPhone(),
+  walletTag: () => SecureStorageHelper.getWalletTag(),
+  email: () => SecureStorageHelper.getUserEmail(),
+};
+
+/** The one backend client: decorates requests, follows redirects by hand, decodes bodies and maps failures. */
+export class ApiClient {
+  private static _instance: ApiClient | undefined;
+  private static _timeoutMs = 20_000;
+
+  /** The access token cache; login fills it, logout and a 401 failure clear it. */
+  static cachedAccessToken: string | null = null;
+
+  private readonly _httpClient: AxiosInstance;
+
+  private constructor(private readonly decoder: JsonBodyDecoder = jsonBodyDecoder) {
+    this._httpClient = axios.create({
+      baseURL: ApiConstants.baseUrl,
+      timeout: ApiClient._timeoutMs,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      maxRedirects: 5,
+      validateStatus: ApiClient.validateStatus,
+      // Bodies arrive as text and the reply step decodes them, off the UI thread when large.
+      responseType: 'text',
+      transformResponse: [keepBody],
+      adapter: redirectRulesAdapter(),
+    });
+    this._httpClient.interceptors.request.use(this.onRequest);
+    this._httpClient.interceptors.response.use(this.onResponse, this.onError);
+  }
+
+  /** The process-wide client, created on first use. */
+  static get instance(): ApiClient {
+    ApiClient._instance ??= new ApiClient();
+    return ApiClient._instance;
+  }
+
+  get httpClient(): HttpClient {
+    return this._httpClient;
+  }
+
+  /** Connect and receive time-out in milliseconds, for the client and for redirect follow-ups. */
+  static get timeoutMs(): number {
+    return ApiClient._timeoutMs;
+  }
+
+  static set timeoutMs(ms: number) {
+    ApiClient._timeoutMs = ms;
+    if (ApiClient._instance) ApiClient._instance._httpClient.defaults.timeout = ms;
+  }
+
+  /** Every start begins on the default endpoint; the stored copy is written, never read. */
+  static async initializeServerUrl(): Promise<void> {
+    const url = ApiConstants.defaultServerUrl;
+    ApiConstants.baseUrl = url;
+    ApiClient.instance._httpClient.defaults.baseURL = url;
+    try {
+      await SecureStorageHelper.saveServerUrl(url);
+    } catch {
+      // The URL is in use already; a store that refuses the copy must not stop the start.
+    }
+  }
+
+  /** Switches to `url` when it is an absolute http(s) URL; returns whether it was applied. */
+  static updateBaseUrl(url: string): boolean {
+    if (!isValidServerUrl(url)) return false;
+    ApiConstants.baseUrl = url;
+    ApiClient.instance._httpClient.defaults.baseURL = url;
+    startQuietly(() => SecureStorageHelper.saveServerUrl(url));
+    return true;
+  }
+
+  /** The fixed device headers as per-request options. */
+  static deviceHeaders(): RequestOptions & { headers: Record<string, string> } {
+    return { headers: { ...deviceHeaderValues } };
+  }
+
+  static validateStatus(status: number | null | undefined): boolean {
+    return typeof status === 'number' && status < 500;
+  }
+
+  /** Request step: token, device headers, the web-app form, the idempotency key. */
+  readonly onRequest = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    try {
+      let token = ApiClient.cachedAccessToken;
+      if (!token) {
+        token = await SecureStorageHelper.getAccessToken();
+        if (token !== null && token !== undefined) ApiClient.cachedAccessToken = token;
+      }
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+
+      for (const [name, value] of Object.entries(deviceHeaderValues)) {
+        config.headers.set(name, value);
+      }
+
+      if (isWebAppBaseUrl(config.baseURL, ApiConstants.webAppHost)) {
+        const form = await toWebAppRequest(
+          config.url,
+          config.params,
+          config.data,
+          storedProfile,
+          ApiConstants.fallbackSenderPhone,
+        );
+        config.url = form.url;
+        config.params = form.params;
+        config.data = form.data;
+      }
+
+      if (
+        needsIdempotencyKey(config.method, config.url) &&
+        !config.headers.has('Idempotency-Key')
+      ) {
+        config.headers.set('Idempotency-Key', randomUuid());
+      }
+      return config;
+    } catch (error) {
+      throw asAxiosError(error, config);
+    }
+  };
+
+  /** Reply step: the hand-made redirect follow-up, then JSON decoding of a text body. */
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    if (handFollowedRedirects.has(response.status)) {
+      const target = redirectTarget(
+        headerValue(response.headers, 'location'),
+        this.requestUrl(response.config),
+      );
+      if (target.kind === 'ambiguous') {
+        return this.onError(
+          new AxiosError(
+            'Redirect with more than one location',
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            response,
+          ),
+        );
+      }
+      if (target.kind === 'follow') {
+        try {
+          return await this.followRedirect(response, target.url);
+        } catch (error) {
+          return this.onError(error);
+        }
+      }
+    }
+    if (typeof response.data === 'string') {
+      response.data = await this.decodeText(response.data, response.headers);
+    }
+    return response;
+  };
+
+  /** Error step: a 401 drops the session; every failure leaves carrying an `ApiException`. */
+  readonly onError = async (error: unknown): Promise<never> => {
+    const failure = asAxiosError(error);
+    const reply = failure.response;
+    if (reply?.status === 401) {
+      ApiClient.cachedAccessToken = null;
+      startQuietly(() => SecureStorageHelper.clearTokens());
+    }
+    const message = await this.failureMessage(failure);
+    // A cancellation stays one, so that `axios.isCancel` still recognises it.
+    const transportError = (
+      isCancel(failure)
+        ? new CanceledError(message, failure.config, failure.request)
+        : new AxiosError(message, failure.code, failure.config, failure.request, reply)
+    ) as ApiTransportError;
+    Object.assign(transportError, { apiException: new ApiException(message), cause: failure });
+    throw transportError;
+  };
+
+  private requestUrl(config: InternalAxiosRequestConfig): string | undefined {
+    try {
+      return this._httpClient.getUri(config);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A separate bare client: no base URL, no steps, no headers of ours, only 2xx accepted. */
+  private async followRedirect(response: AxiosResponse, url: string): Promise<AxiosResponse> {
+    const followUp = await axios
+      .create({
+        timeout: ApiClient._timeoutMs,
+        maxRedirects: 5,
+        responseType: 'text',
+        transformResponse: [keepBody],
+      })
+      .get<unknown>(url);
+    const body =
+      typeof followUp.data === 'string'
+        ? await this.decodeText(followUp.data, followUp.headers)
+        : followUp.data;
+    return {
+      data: body,
+      status: 200,
+      statusText: 'OK',
+      headers: followUp.headers,
+      config: response.config,
+      request: response.request as unknown,
+    };
+  }
+
+  private async decodeText(text: string, headers: AxiosResponse['headers']): Promise<unknown> {
+    const decoded = await this.decoder.decode(text, headerValue(headers, 'content-length'));
+    return decoded.ok ? decoded.value : text;
+  }
+
+  private async failureMessage(failure: AxiosError): Promise<string> {
+    const body: unknown = failure.response?.data;
+    if (body === undefined || body === null || body === '') {
+      const code = failure.code ?? '';
+      if (timeoutCodes.has(code)) return timeoutMessage;
+      if (connectionCodes.has(code)) return cannotReachMessage(ApiConstants.baseUrl);
+      return unexpectedErrorMessage;
+    }
+    const value =
+      typeof body === 'string'
+        ? await this.decodeText(body, failure.response?.headers ?? {})
+        : body;
+    if (isJsonObject(value) && typeof value.message === 'string') return value.message;
+    return unexpectedErrorMessage;
+  }
+}
