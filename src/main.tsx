@@ -1,5 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ApiClient } from './core/network/api-client';
+import './core/theme/fonts';
+import './core/theme/theme.css';
+import { AppTheme, applyTheme } from './core/theme/app-theme';
 
 function ZuntoShell() {
   return (
@@ -10,11 +14,16 @@ function ZuntoShell() {
   );
 }
 
-const container = document.getElementById('root');
-if (container) {
+async function main(): Promise<void> {
+  await ApiClient.initializeServerUrl();
+  applyTheme(AppTheme.lightTheme);
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
     <StrictMode>
       <ZuntoShell />
     </StrictMode>,
   );
 }
+
+void main();
