@@ -1,0 +1,2 @@
+export { ViewModel } from './view-model';
+export { useViewModel } from './use-view-model';
