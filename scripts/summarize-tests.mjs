@@ -1,6 +1,6 @@
 // Sums the Vitest and Playwright JSON reports into one line: "N passed, N failed".
 // A report that is missing or unreadable counts as one failure, so a run that never
-// started can't look green.
+// started can't look green. Failed type checking or lint (EXTRA_FAILURES) count as failures too.
 import { readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -34,6 +34,8 @@ if (e2e) {
   skipped += stats.skipped ?? 0;
   failed += (e2e.errors ?? []).length;
 }
+
+failed += Number(process.env.EXTRA_FAILURES ?? 0) || 0;
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);
