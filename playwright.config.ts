@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
 import { appPort, backendPort, demoIdentifier, demoPassword, webAppUrl } from './e2e/support/env';
 
-const outDir = 'dist-e2e';
+// One build folder per app port, so runs on other ports never overwrite each other's build.
+const outDir = process.env.E2E_APP_PORT ? `dist-e2e-${appPort}` : 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,6 +38,7 @@ export default defineConfig({
       timeout: 180_000,
       env: {
         ZUNTO_OUT_DIR: outDir,
+        ZUNTO_E2E_PAGES: '1',
         VITE_DEFAULT_SERVER_URL: webAppUrl,
         VITE_DEMO_IDENTIFIER: demoIdentifier,
         VITE_DEMO_PASSWORD: demoPassword,

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -32,6 +33,16 @@ function contentSecurityPolicyMeta(): Plugin {
     ],
   };
 }
+
+// Pages that drive one service of the built app for the end-to-end tests; no other
+// build ships them.
+const e2ePagesInput =
+  process.env.ZUNTO_E2E_PAGES === '1'
+    ? {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        biometric: fileURLToPath(new URL('./e2e/pages/biometric.html', import.meta.url)),
+      }
+    : undefined;
 
 export default defineConfig({
   plugins: [
@@ -76,6 +87,7 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.ZUNTO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    rolldownOptions: e2ePagesInput && { input: e2ePagesInput },
   },
   worker: { format: 'es' },
 });
