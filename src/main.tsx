@@ -4,24 +4,17 @@ import { ApiClient } from './core/network/api-client';
 import './core/theme/fonts';
 import './core/theme/theme.css';
 import { AppTheme, applyTheme } from './core/theme/app-theme';
-
-function ZuntoShell() {
-  return (
-    <main aria-labelledby="app-title">
-      <h1 id="app-title">ZUNTO</h1>
-      <p>Wallet, payments and savings in your pocket.</p>
-    </main>
-  );
-}
+import { ZuntoApp } from './zunto-app';
 
 async function main(): Promise<void> {
   await ApiClient.initializeServerUrl();
+  // The light tokens until the stored theme has been read.
   applyTheme(AppTheme.lightTheme);
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <ZuntoShell />
+      <ZuntoApp />
     </StrictMode>,
   );
 }

@@ -3,7 +3,12 @@
 interface ImportMetaEnv {
   readonly VITE_DEFAULT_SERVER_URL?: string;
   readonly VITE_FALLBACK_SENDER_PHONE?: string;
+  readonly VITE_PLACEHOLDER_PHONE?: string;
   readonly VITE_REJECTED_PHOTO_HOST?: string;
+  readonly VITE_DEMO_IDENTIFIER?: string;
+  readonly VITE_DEMO_PASSWORD?: string;
+  readonly VITE_SERVER_PRESET_WIFI_HOST?: string;
+  readonly VITE_SERVER_PRESET_SECOND_HOST?: string;
 }
 
 interface ImportMeta {

@@ -16,6 +16,16 @@ export const BuildSettings = {
   ),
   /** 11-digit local mobile number used as the sender of last resort in web-app transfers. */
   fallbackSenderPhone: setting(env.VITE_FALLBACK_SENDER_PHONE, '03000000000'),
+  /** The stand-in number of an account without a real phone; never stored as the user's phone. */
+  placeholderPhone: setting(env.VITE_PLACEHOLDER_PHONE, '03000000000'),
+  /** The demonstration account the login form starts with (e-mail address). */
+  demoIdentifier: setting(env.VITE_DEMO_IDENTIFIER, 'demo@zunto.example'),
+  /** The demonstration account's password the login form starts with. */
+  demoPassword: setting(env.VITE_DEMO_PASSWORD, 'Demo@905718'),
+  /** Server dialog preset: a development machine on the local Wi-Fi network. */
+  serverPresetWifiHost: setting(env.VITE_SERVER_PRESET_WIFI_HOST, '192.168.1.100'),
+  /** Server dialog preset: a second development machine. */
+  serverPresetSecondHost: setting(env.VITE_SERVER_PRESET_SECOND_HOST, '10.0.2.2'),
   /** Host of a stock-photo service whose pictures are never used as avatars. */
   rejectedPhotoHost: setting(env.VITE_REJECTED_PHOTO_HOST, 'images.unsplash.com'),
 } as const;

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { BlocProvider } from './core/bloc';
+import { AuthGate } from './auth-gate';
+import { UserEntity } from './features/auth/domain/entities/user-entity';
+import type { AuthRepository } from './features/auth/domain/repositories/auth-repository';
+import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
+import {
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  Authenticated,
+  type AuthState,
+  PinSetSuccess,
+  Unauthenticated,
+} from './features/auth/presentation/bloc/auth-state';
+
+/** Stands in for the real holder so that each test can put the gate in any state. */
+class ScriptedAuthBloc extends AuthBloc {
+  constructor() {
+    super({} as AuthRepository);
+  }
+  show(state: AuthState): void {
+    act(() => this.emit(state));
+  }
+}
+
+const user = (id: string) =>
+  new UserEntity({
+    id,
+    email: '',
+    phoneNumber: '',
+    fullName: 'Sara Ahmed',
+    hasPinConfigured: true,
+    isLocked: false,
+  });
+
+function renderGate(): ScriptedAuthBloc {
+  const bloc = new ScriptedAuthBloc();
+  render(
+    <BlocProvider type={AuthBloc} value={bloc}>
+      <AuthGate />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('AuthGate', () => {
+  it.each([
+    ['AuthInitial', new AuthInitial(), 'ZUNTO'],
+    ['AuthLoading', new AuthLoading(), 'ZUNTO'],
+    ['Unauthenticated', new Unauthenticated(), 'ZUNTO'],
+    ['AuthFailure', new AuthFailure('ApiException: x'), 'ZUNTO'],
+    ['Authenticated', new Authenticated(user('usr_local')), 'Home'],
+    ['PinSetSuccess', new PinSetSuccess(user('usr_active')), 'Home'],
+  ])('shows the right screen for %s', (_name, state, title) => {
+    renderGate().show(state);
+    expect(heading()).toBe(title);
+  });
+
+  it("shows the signed-in user's id on the home shell", () => {
+    const bloc = renderGate();
+    bloc.show(new Authenticated(user('usr_local')));
+    expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
+    bloc.show(new PinSetSuccess(user('usr_active')));
+    expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+  });
+
+  it('keeps the onboarding screen through the states that map to it', () => {
+    const bloc = renderGate();
+    const onboarding = screen.getByRole('main');
+    for (const state of [new AuthLoading(), new AuthFailure('x'), new Unauthenticated()]) {
+      bloc.show(state);
+      expect(screen.getByRole('main')).toBe(onboarding);
+    }
+  });
+
+  it('keeps the home shell from Authenticated to PinSetSuccess and back', () => {
+    const bloc = renderGate();
+    const onboarding = screen.getByRole('main');
+
+    bloc.show(new Authenticated(user('usr_9')));
+    const home = screen.getByRole('main');
+    expect(home).not.toBe(onboarding);
+    bloc.show(new PinSetSuccess(user('usr_9')));
+    expect(screen.getByRole('main')).toBe(home);
+    bloc.show(new Authenticated(user('usr_9')));
+    expect(screen.getByRole('main')).toBe(home);
+
+    bloc.show(new Unauthenticated());
+    expect(heading()).toBe('ZUNTO');
+  });
+});

@@ -1,0 +1,83 @@
+import { isAxiosError } from 'axios';
+import { ApiConstants } from '../../../../core/constants/api-constants';
+import { ApiClient } from '../../../../core/network/api-client';
+import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
+import type { BudgetRequest } from '../../domain/repositories/analytics-repository';
+import { AnalyticsSummaryModel, BudgetModel } from '../models/analytics-models';
+
+export const loadSummaryFailedMessage = 'Failed to load analytics summary';
+export const setBudgetFailedMessage = 'Failed to set budget';
+export const analyticsUnreachableMessage = 'Failed to connect to analytics service';
+
+export abstract class AnalyticsRemoteDataSource {
+  abstract getSummary(period: string): Promise<AnalyticsSummaryModel>;
+  abstract setBudget(request: BudgetRequest): Promise<BudgetModel>;
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return analyticsUnreachableMessage;
+  }
+}
+
+/** The payload of a reply whose "success" is exactly true; any other reply fails with its message. */
+function acceptedData(body: unknown, failedMessage: string): JsonObject {
+  if (!isJsonObject(body)) throw new ApiException(failedMessage);
+  if (body.success === true) {
+    if (!isJsonObject(body.data)) throw new TypeError('"data" is not an object');
+    return body.data;
+  }
+  const message = body.message;
+  if (message === undefined || message === null) throw new ApiException(failedMessage);
+  if (typeof message !== 'string') throw new TypeError('"message" is not a string');
+  throw new ApiException(message);
+}
+
+export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getSummary(period: string): Promise<AnalyticsSummaryModel> {
+    try {
+      // The period is part of the path, so the web-app form carries it inside the action.
+      const reply = await this.apiClient.httpClient.get(
+        `${ApiConstants.analyticsSummary}?period=${encodeURIComponent(period)}`,
+      );
+      return AnalyticsSummaryModel.fromJson(acceptedData(reply.data, loadSummaryFailedMessage));
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  async setBudget(request: BudgetRequest): Promise<BudgetModel> {
+    try {
+      const reply = await this.apiClient.httpClient.post(ApiConstants.analyticsBudgets, {
+        category: request.category,
+        monthlyLimit: request.monthlyLimit,
+        monthPeriod: request.monthPeriod,
+        alertThresholdPercentage: request.alertThresholdPercentage,
+      });
+      return BudgetModel.fromJson(acceptedData(reply.data, setBudgetFailedMessage));
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  private _handleError(error: unknown): ApiException {
+    if (error instanceof ApiException) return error;
+    if (isAxiosError(error)) {
+      const carried = apiExceptionOf(error);
+      if (carried) return carried;
+      const body: unknown = error.response?.data;
+      if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
+        return new ApiException(textOf(body.message));
+      }
+      return new ApiException(error.message || analyticsUnreachableMessage);
+    }
+    return new ApiException(errorText(error).replaceAll('Exception: ', ''));
+  }
+}

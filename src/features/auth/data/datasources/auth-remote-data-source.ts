@@ -1,0 +1,138 @@
+import { isAxiosError } from 'axios';
+import { ApiConstants } from '../../../../core/constants/api-constants';
+import { ApiClient, type Reply } from '../../../../core/network/api-client';
+import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
+import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
+import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
+import { AuthResponseModel } from '../models/auth-response-model';
+import { UserModel } from '../models/user-model';
+
+export const loginFailedMessage = 'Login failed. Please check your credentials.';
+export const registrationFailedMessage = 'Registration failed.';
+export const loadUserFailedMessage = 'Failed to load user';
+export const setPinFailedMessage = 'Failed to set PIN';
+export const networkErrorMessage = 'A network error occurred';
+
+export interface AuthRemoteDataSource {
+  login(identifier: string, password: string): Promise<AuthResponseModel>;
+  register(details: RegistrationDetails): Promise<AuthResponseModel>;
+  getCurrentUser(): Promise<UserModel>;
+  setPin(currentPassword: string, pin: string): Promise<void>;
+}
+
+/** The body's "message" as text, or undefined when it carries none worth showing. */
+function messageOf(body: unknown): string | undefined {
+  if (!isJsonObject(body) || body.message === undefined || body.message === null) {
+    return undefined;
+  }
+  const text = textOf(body.message);
+  return text.trim() === '' ? undefined : text;
+}
+
+function refuses(body: unknown): boolean {
+  return isJsonObject(body) && body.success === false;
+}
+
+/** A reply that refuses by its status or by its envelope. */
+function failed(reply: Reply): boolean {
+  return reply.status >= 400 || refuses(reply.data);
+}
+
+function dataObject(body: unknown): JsonObject {
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(data)) throw new TypeError('The reply carries no "data" object');
+  return data;
+}
+
+/** An error's text as the platform writes it ("TypeError: …"); never throws. */
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return error instanceof Error ? error.message : 'Unknown error';
+  }
+}
+
+export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
+  constructor(readonly apiClient: ApiClient = ApiClient.instance) {}
+
+  async login(identifier: string, password: string): Promise<AuthResponseModel> {
+    try {
+      const reply = await this.apiClient.httpClient.post(ApiConstants.login, {
+        identifier,
+        password,
+      });
+      return this.sessionFrom(reply.data, loginFailedMessage);
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  async register(details: RegistrationDetails): Promise<AuthResponseModel> {
+    const { fullName, email, phoneNumber, password, customTag, cnicNumber } = details;
+    const body: JsonObject = { fullName, email, phoneNumber, password };
+    if (customTag !== '') {
+      // Backends of different ages read the tag under different names.
+      body.customTag = customTag;
+      body.usernameTag = customTag;
+      body.username = customTag;
+      body.tag = customTag;
+    }
+    if (cnicNumber !== '') body.cnicNumber = cnicNumber;
+    try {
+      const reply = await this.apiClient.httpClient.post(ApiConstants.register, body);
+      return this.sessionFrom(reply.data, registrationFailedMessage);
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  /**
+   * A refusing reply fails the call: in the web-app form this is a wallet look-up by the stored
+   * identifier, and a refusal read as a user would still sign someone in.
+   */
+  async getCurrentUser(): Promise<UserModel> {
+    try {
+      const reply = await this.apiClient.httpClient.get(ApiConstants.authMe);
+      if (failed(reply)) throw new ApiException(messageOf(reply.data) ?? loadUserFailedMessage);
+      return UserModel.fromJson(dataObject(reply.data));
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  /** `currentPassword` is not sent: the backend takes an empty one for a first PIN. */
+  async setPin(_currentPassword: string, pin: string): Promise<void> {
+    try {
+      const identifier = await accountIdentifierFromStorage();
+      const phone = ((await SecureStorageHelper.getUserPhone()) ?? '').trim();
+      const tag = ((await SecureStorageHelper.getWalletTag()) ?? '').replaceAll('@', '').trim();
+      const body: JsonObject = { pin, currentPassword: '' };
+      if (identifier !== '') body.identifier = identifier;
+      if (phone !== '') body.phoneNumber = phone;
+      if (tag !== '') body.usernameTag = tag;
+      const reply = await this.apiClient.httpClient.post(ApiConstants.setPin, body);
+      if (failed(reply)) throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage);
+    } catch (error) {
+      throw this._handleError(error);
+    }
+  }
+
+  /** Every failure of this source as the one failure type, with the text for the user. */
+  _handleError(error: unknown): ApiException {
+    const carried = apiExceptionOf(error);
+    if (carried) return carried;
+    if (isAxiosError(error)) {
+      const fromBody = error.response ? messageOf(error.response.data) : undefined;
+      return new ApiException(fromBody ?? (error.message || networkErrorMessage));
+    }
+    return new ApiException(errorText(error).replaceAll('Exception: ', ''));
+  }
+
+  private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {
+    if (refuses(body)) throw new ApiException(messageOf(body) ?? refusedMessage);
+    return AuthResponseModel.fromJson(dataObject(body));
+  }
+}

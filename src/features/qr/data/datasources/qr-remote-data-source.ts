@@ -1,0 +1,37 @@
+import { BuildSettings } from '../../../../core/constants/build-settings';
+import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import { QrPayloadModel } from '../models/qr-payload-model';
+
+export const staticPayloadType = 'P2P_STATIC';
+export const qrDataPrefix = 'ZUNTO:';
+
+/** Names that stand for "no name given" on the code. */
+const placeholderNames: ReadonlySet<string> = new Set(['Zunto Member', 'ZUNTO User']);
+
+export abstract class QrRemoteDataSource {
+  abstract getMyStaticQrCode(): Promise<QrPayloadModel>;
+}
+
+/** Reads only the stored profile: the own code needs no request. */
+export class QrRemoteDataSourceImpl extends QrRemoteDataSource {
+  /** The identifier of a code for an account that has nothing stored. */
+  static fallbackIdentifier: string = BuildSettings.placeholderPhone;
+
+  async getMyStaticQrCode(): Promise<QrPayloadModel> {
+    const phone = (await SecureStorageHelper.getUserPhone()) ?? '';
+    const tag = ((await SecureStorageHelper.getWalletTag()) ?? '').replace(/^@+/, '').trim();
+    const name = await SecureStorageHelper.getFullName();
+    const email = (await SecureStorageHelper.getUserEmail()) ?? '';
+
+    const identifier = tag || phone || email || QrRemoteDataSourceImpl.fallbackIdentifier;
+    const handle = tag ? `@${tag}` : phone || email;
+    const displayName = name && !placeholderNames.has(name) ? name : handle || '@user';
+    return new QrPayloadModel({
+      type: staticPayloadType,
+      identifier,
+      handle,
+      displayName,
+      qrData: `${qrDataPrefix}${identifier}`,
+    });
+  }
+}

@@ -1,0 +1,5 @@
+import type { QrPayloadEntity } from '../entities/qr-payload-entity';
+
+export abstract class QrRepository {
+  abstract getMyStaticQrCode(): Promise<QrPayloadEntity>;
+}

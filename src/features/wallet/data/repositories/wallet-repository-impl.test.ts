@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../core/network/api-exception';
+import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
+import { WalletEntity } from '../../domain/entities/wallet-entity';
+import { WalletRemoteDataSource } from '../datasources/wallet-remote-data-source';
+import { TransactionModel } from '../models/transaction-model';
+import { WalletModel } from '../models/wallet-model';
+import { WalletRepositoryImpl } from './wallet-repository-impl';
+
+type Outcome<T> = T | Error;
+
+class FakeDataSource extends WalletRemoteDataSource {
+  wallet: Outcome<WalletModel> = new ApiException('Failed to load wallet');
+  transactions: Outcome<TransactionModel[]> = new ApiException('offline');
+  readonly calls: [number, number][] = [];
+
+  async getMyWallet(): Promise<WalletModel> {
+    if (this.wallet instanceof Error) throw this.wallet;
+    return this.wallet;
+  }
+
+  async getTransactions(page: number, size: number): Promise<TransactionModel[]> {
+    this.calls.push([page, size]);
+    if (this.transactions instanceof Error) throw this.transactions;
+    return this.transactions;
+  }
+}
+
+function memoryStorage(): PreferenceStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+const offline = (walletTag: string) =>
+  new WalletEntity({
+    id: 'w-fresh',
+    walletTag,
+    currency: 'PKR',
+    balance: 0,
+    isActive: true,
+    qrCodeData: `zunto://pay/${walletTag}`,
+  });
+
+describe('WalletRepositoryImpl', () => {
+  let prefs: Preferences;
+  let source: FakeDataSource;
+  let repository: WalletRepositoryImpl;
+
+  beforeEach(() => {
+    prefs = new Preferences(memoryStorage());
+    Preferences.useInstance(prefs);
+    source = new FakeDataSource();
+    repository = new WalletRepositoryImpl(source);
+  });
+  afterEach(() => Preferences.useInstance(null));
+
+  it('hands on the served wallet and transactions', async () => {
+    source.wallet = WalletModel.fromJson({ id: 'w-9', walletTag: '@sara', balance: 10 });
+    source.transactions = [TransactionModel.fromJson({ id: 'tx-1' })];
+
+    expect(await repository.getMyWallet()).toBe(source.wallet);
+    expect(await repository.getTransactions()).toBe(source.transactions);
+    expect(source.calls).toEqual([[0, 20]]);
+  });
+
+  it.each<[string, (p: Preferences) => Promise<void>, string]>([
+    ['the stored tag', (p) => p.setString(StorageKeys.walletTag, '@sara'), '@sara'],
+    ['"@zunto" without a stored tag', async () => undefined, '@zunto'],
+    ['"@zunto" for an empty stored tag', (p) => p.setString(StorageKeys.walletTag, ''), '@zunto'],
+    ['"@zunto" for an unreadable tag', (p) => p.setInt(StorageKeys.walletTag, 4), '@zunto'],
+  ])('gives the offline wallet under %s when the wallet fails', async (_, store, tag) => {
+    await store(prefs);
+    expect((await repository.getMyWallet()).equals(offline(tag))).toBe(true);
+  });
+
+  it('falls back for any failure, not only an ApiException', async () => {
+    source.wallet = new TypeError('boom');
+    expect((await repository.getMyWallet()).id).toBe('w-fresh');
+  });
+
+  it('gives no transactions when they fail and keeps an empty list empty', async () => {
+    expect(await repository.getTransactions(0, 20)).toEqual([]);
+    source.transactions = [];
+    expect(await repository.getTransactions(0, 20)).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { BuildSettings } from '../../../../core/constants/build-settings';
+import { SessionSignals } from '../../../../core/session/session-signals';
+import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import {
+  offlinePaymentLinkPrefix,
+  offlineWalletTag,
+} from '../../data/repositories/wallet-repository-impl';
+import type { WalletEntity } from '../../domain/entities/wallet-entity';
+import type { WalletRepository } from '../../domain/repositories/wallet-repository';
+import {
+  LoadWalletDataEvent,
+  ToggleBalanceVisibilityEvent,
+  type WalletEvent,
+} from './wallet-event';
+import {
+  WalletError,
+  WalletInitial,
+  WalletLoaded,
+  WalletLoading,
+  type WalletState,
+} from './wallet-state';
+
+export const transactionPageSize = 20;
+
+/** Display names that stand for "no name given". */
+const placeholderNames: ReadonlySet<string> = new Set(['Zunto Member', 'Zunto User']);
+
+/** Starts a store write nobody waits for; its failure must not surface as an unhandled rejection. */
+function startQuietly(task: () => Promise<unknown>): void {
+  try {
+    task().catch(() => undefined);
+  } catch {
+    // A synchronous throw is as ignorable as a rejection here.
+  }
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'Failed to load wallet';
+  }
+}
+
+/** The app-wide holder of the wallet and the recent transactions. */
+export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+  balanceHidden = false;
+
+  // Counts sign-outs: a load that began before the latest one belongs to the previous user.
+  private generation = 0;
+  private readonly stopFollowingSession: () => void;
+
+  constructor(readonly repository: WalletRepository) {
+    super(new WalletInitial());
+    this.on(LoadWalletDataEvent, (_, emit) => this._onLoadWalletData(emit));
+    this.on(ToggleBalanceVisibilityEvent, (_, emit) => this._onToggleBalanceVisibility(emit));
+    this.stopFollowingSession = SessionSignals.onSignedOut(() => this._forgetSignedOutUser());
+  }
+
+  override close(): void {
+    this.stopFollowingSession();
+    super.close();
+  }
+
+  private async _onLoadWalletData(emit: Emitter<WalletState>): Promise<void> {
+    const generation = this.generation;
+    const current = (): boolean => generation === this.generation;
+    if (!(this.state instanceof WalletLoaded)) emit(new WalletLoading());
+    try {
+      const [wallet, transactions] = await Promise.all([
+        this.repository.getMyWallet(),
+        this.repository.getTransactions(0, transactionPageSize),
+      ]);
+      if (!current()) return;
+      this._rememberPhone(wallet);
+      if (wallet.walletTag !== '' && wallet.walletTag !== offlineWalletTag) {
+        const storedName = await SecureStorageHelper.getFullName();
+        if (!current()) return;
+        const displayName =
+          storedName && !placeholderNames.has(storedName)
+            ? storedName
+            : wallet.walletTag.startsWith('@')
+              ? wallet.walletTag
+              : `@${wallet.walletTag}`;
+        startQuietly(() => SecureStorageHelper.saveUserDetails(displayName, wallet.walletTag));
+      }
+      emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
+    } catch (error) {
+      if (current() && !(this.state instanceof WalletLoaded)) {
+        emit(new WalletError(errorText(error)));
+      }
+    }
+  }
+
+  /** The backend's QR data carries the owner's phone; stand-ins and payment links do not. */
+  private _rememberPhone(wallet: WalletEntity): void {
+    const phone = wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+    if (
+      phone !== '' &&
+      phone !== BuildSettings.placeholderPhone &&
+      !phone.startsWith(offlinePaymentLinkPrefix)
+    ) {
+      startQuietly(() => SecureStorageHelper.saveUserProfile({ phone }));
+    }
+  }
+
+  private _onToggleBalanceVisibility(emit: Emitter<WalletState>): void {
+    this.balanceHidden = !this.balanceHidden;
+    if (this.state instanceof WalletLoaded) {
+      emit(this.state.copyWith({ balanceHidden: this.balanceHidden }));
+    }
+  }
+
+  /** The next user must see nothing of the previous one's wallet. */
+  private _forgetSignedOutUser(): void {
+    this.generation += 1;
+    this.balanceHidden = false;
+    this.emit(new WalletInitial());
+  }
+}
