@@ -65,12 +65,13 @@ export const controlRoutes: Route[] = [
   {
     rest: 'POST /inject',
     handle: ({ body, store }) => {
-      store.injectedFailures.set(str(body.key, ''), {
+      store.injectFailure(str(body.key, ''), {
         reply: {
           status: typeof body.status === 'number' ? body.status : 200,
           body: (body.body ?? { success: false, message: 'Injected failure' }) as Json,
         },
         times: typeof body.times === 'number' ? body.times : 1,
+        userId: typeof body.userId === 'string' ? body.userId : undefined,
       });
       return ok(null);
     },

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { routes } from './routes';
 import { FixtureStore } from './store';
+import { currentUser } from './users';
 import type { Json, JsonObject, Route, RouteContext, RouteReply } from './types';
 
 const REST_PREFIX = '/api/v1';
@@ -166,7 +167,20 @@ export async function startFixtureBackend(port = 0, host = '127.0.0.1'): Promise
         at: Date.now(),
       });
 
-      const injected = store.takeInjectedFailure(wireForm === 'rest' ? `${method} ${path}` : path);
+      const caller = currentUser({
+        method,
+        path,
+        params: {},
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        wireForm,
+        store,
+      });
+      const injected = store.takeInjectedFailure(
+        wireForm === 'rest' ? `${method} ${path}` : path,
+        caller?.id,
+      );
       if (injected) {
         send(res, cors, injected);
         return;

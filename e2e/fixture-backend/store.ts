@@ -63,7 +63,7 @@ export class FixtureStore {
   /** Free-form per-feature state that later routes keep. */
   extra = new Map<string, Json>();
   /** Replies forced on the next calls of a route key ("GET /wallets/me" or an action name). */
-  injectedFailures = new Map<string, { reply: RouteReply; times: number }>();
+  injectedFailures = new Map<string, { reply: RouteReply; times: number; userId?: string }[]>();
   private counter = 0;
 
   reset(): void {
@@ -76,11 +76,21 @@ export class FixtureStore {
     this.counter = 0;
   }
 
-  takeInjectedFailure(key: string): RouteReply | undefined {
-    const entry = this.injectedFailures.get(key);
-    if (!entry) return undefined;
+  /** Forces the next replies of a route key, only for one user when `userId` is given. */
+  injectFailure(key: string, entry: { reply: RouteReply; times: number; userId?: string }): void {
+    const list = this.injectedFailures.get(key) ?? [];
+    list.push(entry);
+    this.injectedFailures.set(key, list);
+  }
+
+  takeInjectedFailure(key: string, callerId: string | undefined): RouteReply | undefined {
+    const list = this.injectedFailures.get(key);
+    const index = list?.findIndex((e) => e.userId === undefined || e.userId === callerId) ?? -1;
+    if (!list || index < 0) return undefined;
+    const entry = list[index];
     entry.times -= 1;
-    if (entry.times <= 0) this.injectedFailures.delete(key);
+    if (entry.times <= 0) list.splice(index, 1);
+    if (list.length === 0) this.injectedFailures.delete(key);
     return entry.reply;
   }
 

@@ -45,11 +45,14 @@ export function addTransaction(
   return control(request, 'POST', `/users/${encodeURIComponent(userId)}/transactions`, tx);
 }
 
-/** Forces the next `times` replies of a route key ("GET /wallets/me", or a web-app action). */
+/**
+ * Forces the next `times` replies of a route key ("GET /wallets/me", or a web-app action).
+ * With `userId`, only that user's calls take it, so tests running beside it are untouched.
+ */
 export function injectReply(
   request: APIRequestContext,
   key: string,
-  reply: { status?: number; body?: unknown; times?: number },
+  reply: { status?: number; body?: unknown; times?: number; userId?: string },
 ): Promise<void> {
   return control(request, 'POST', '/inject', { key, ...reply });
 }
