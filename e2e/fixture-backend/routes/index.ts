@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { passwordRoutes } from './password';
 import { walletRoutes } from './wallet';
 
-export const routes: Route[] = [...authRoutes, ...walletRoutes];
+export const routes: Route[] = [...authRoutes, ...passwordRoutes, ...walletRoutes];

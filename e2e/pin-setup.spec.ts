@@ -1,0 +1,132 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/axe';
+import {
+  injectReply,
+  loggedRequests,
+  seedUser,
+  type LoggedRequest,
+  type SeededUser,
+} from './support/backend';
+
+async function signIn(page: Page, user: SeededUser): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByLabel('Email or Phone Number').fill(user.email);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+}
+
+async function openPinSetup(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Set up PIN' }).click();
+  await expect(page.getByRole('heading', { name: 'Transaction PIN', level: 1 })).toBeVisible();
+}
+
+async function tap(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+}
+
+const stepHeading = (page: Page, name: string) => page.getByRole('heading', { name, level: 2 });
+
+/** The PIN requests that carried this user's wallet tag. */
+async function pinRequestsOf(
+  request: APIRequestContext,
+  user: SeededUser,
+): Promise<LoggedRequest[]> {
+  const tag = user.walletTag.replace(/^@+/, '');
+  return (await loggedRequests(request)).filter(
+    (logged) => logged.path === 'pin' && logged.body.identifier === tag,
+  );
+}
+
+test.describe('PIN setup from the home screen', () => {
+  test('a mismatch starts over; matching entries store the PIN and return home', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { pin: null });
+    await signIn(page, user);
+    await openPinSetup(page);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    await tap(page, '1234');
+    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+    await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
+    await tap(page, '4321');
+    await expect(page.getByRole('alert')).toHaveText('PINs do not match. Please enter again.');
+    await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    // The hardware keyboard works as well as the keypad.
+    await page.keyboard.type('25');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('580');
+    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+    await page.keyboard.type('2580');
+
+    await expect(page.getByText('Transaction PIN configured successfully!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Transaction PIN' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
+
+    const sent = await pinRequestsOf(request, user);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ pin: '2580', currentPassword: '' });
+  });
+
+  test('a refused PIN is shown above the dots and in a snack bar; a retry succeeds', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { pin: null });
+    await signIn(page, user);
+    await openPinSetup(page);
+    await tap(page, '7777');
+    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+    await injectReply(request, 'pin', {
+      body: { success: false, message: 'PIN service is unavailable' },
+      userId: user.id,
+    });
+    await tap(page, '7777');
+
+    const message = 'ApiException: PIN service is unavailable';
+    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.locator('.nav-snackbar').getByText(message)).toBeVisible();
+    await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+    await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    await tap(page, '7777');
+    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+    await tap(page, '7777');
+    await expect(page.getByText('Transaction PIN configured successfully!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    expect(await pinRequestsOf(request, user)).toHaveLength(2);
+  });
+
+  test('the back arrow and the browser Back both return home without a PIN request', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { pin: null });
+    await signIn(page, user);
+
+    await openPinSetup(page);
+    await tap(page, '12');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+
+    await openPinSetup(page);
+    // A fresh screen: the first entry starts empty again.
+    await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+
+    expect(await pinRequestsOf(request, user)).toEqual([]);
+  });
+});

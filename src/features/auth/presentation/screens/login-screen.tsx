@@ -1,0 +1,162 @@
+import type { FormEvent } from 'react';
+import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
+import dnsIcon from '@material-symbols/svg-400/rounded/dns.svg?raw';
+import fingerprintIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
+import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
+import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
+import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
+import { BuildSettings } from '../../../../core/constants/build-settings';
+import { pageRoute, showSnackBar, useNavigator } from '../../../../core/navigation';
+import { BiometricService } from '../../../../core/services/biometric-service';
+import { errorRed } from '../../../../core/theme/app-theme';
+import { useViewModel } from '../../../../core/view-model';
+import { AppIcon } from '../../../../core/widgets/app-icon';
+import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { Main3DShellScreen } from '../../../wallet/presentation/screens/main-3d-shell-screen';
+import { AuthBloc } from '../bloc/auth-bloc';
+import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/auth-state';
+import { showForgotPasswordSheet } from '../widgets/forgot-password-sheet';
+import { showServerSettingsDialog } from '../widgets/server-settings-dialog';
+import { LoginScreenState } from './login-screen-state';
+import { RegisterScreen } from './register-screen';
+import './login-screen.css';
+
+export interface LoginScreenProps {
+  /** Opened after a sign-out (both fields start empty) rather than from onboarding. */
+  readonly fromLogout?: boolean;
+}
+
+export const appLogoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
+
+const isLoading = (state: AuthState): boolean => state instanceof AuthLoading;
+
+function resetConfirmation(text: string) {
+  return (
+    <span className="login-screen__snack">
+      <AppIcon icon={checkCircleIcon} size={20} />
+      {text}
+    </span>
+  );
+}
+
+export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
+  const authBloc = useBloc(AuthBloc);
+  const navigator = useNavigator();
+  const loading = useBlocSelector(authBloc, isLoading);
+  const state = useViewModel(
+    () =>
+      new LoginScreenState(
+        fromLogout,
+        { demoIdentifier: LoginScreen.demoIdentifier, demoPassword: LoginScreen.demoPassword },
+        {
+          authBloc,
+          biometric: {
+            authenticate: (reason) => BiometricService.instance.authenticate(reason),
+          },
+          showSnackBar,
+          resetConfirmation,
+        },
+      ),
+  );
+
+  // Followed while this screen is anywhere in the stack, also beneath the registration wizard.
+  useBlocListener(authBloc, (authState) => {
+    if (authState instanceof Authenticated) {
+      void navigator.pushAndRemoveUntil(
+        pageRoute(() => <Main3DShellScreen />),
+        () => false,
+      );
+    } else if (authState instanceof AuthFailure) {
+      showSnackBar({ content: authState.message, backgroundColor: errorRed });
+    }
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!loading) state.onLogin();
+  };
+
+  const openRegistration = () => {
+    void navigator.push(pageRoute(() => <RegisterScreen />));
+  };
+
+  return (
+    <main className="login-screen">
+      <IconButton
+        className="login-screen__server"
+        icon={dnsIcon}
+        label="Server Settings"
+        onClick={() => void showServerSettingsDialog(navigator)}
+      />
+      <form className="login-screen__form" onSubmit={submit} noValidate>
+        <img className="login-screen__logo" src={appLogoUrl} alt="" />
+        <p className="login-screen__brand">ZUNTO</p>
+        <p className="login-screen__tagline">Secure Next-Gen Digital Banking</p>
+        <h1 className="login-screen__title">Welcome Back</h1>
+        <p className="login-screen__subtitle">Sign in with your email or phone number</p>
+
+        <AppTextField
+          label="Email or Phone Number"
+          icon={personIcon}
+          autoComplete="username"
+          autoCapitalize="off"
+          spellCheck={false}
+          value={state.identifier}
+          error={state.identifierError}
+          onChange={(value) => state.setIdentifier(value)}
+        />
+        <AppTextField
+          label="Password"
+          icon={lockIcon}
+          obscurable
+          autoComplete="current-password"
+          value={state.password}
+          error={state.passwordError}
+          onChange={(value) => state.setPassword(value)}
+        />
+        <button
+          type="button"
+          className="login-screen__link login-screen__forgot"
+          onClick={() =>
+            void showForgotPasswordSheet(
+              {
+                loginIdentifier: state.identifier,
+                onPasswordReset: (email, newPassword) =>
+                  state.applyPasswordReset(email, newPassword),
+              },
+              navigator,
+            )
+          }
+        >
+          Forgot Password?
+        </button>
+
+        <div className="login-screen__actions">
+          <PrimaryButton type="submit" busy={loading} busyLabel="Signing in">
+            Sign In
+          </PrimaryButton>
+          <IconButton
+            className="login-screen__biometric"
+            icon={fingerprintIcon}
+            label="Quick Biometric Sign In"
+            size={54}
+            iconSize={28}
+            onClick={() => void state.quickBiometricSignIn()}
+          />
+        </div>
+
+        <p className="login-screen__register">
+          Don&apos;t have an account?{' '}
+          <button type="button" className="login-screen__link" onClick={openRegistration}>
+            Sign Up
+          </button>
+        </p>
+      </form>
+    </main>
+  );
+}
+
+/** The demonstration account the form starts with when opened from onboarding. */
+LoginScreen.demoIdentifier = BuildSettings.demoIdentifier;
+LoginScreen.demoPassword = BuildSettings.demoPassword;
