@@ -1,6 +1,11 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { appPort } from './support/env';
+import {
+  addVirtualAuthenticator,
+  setUserVerified,
+  type VirtualAuthenticator,
+} from './support/webauthn';
 
 const pagePath = '/e2e/pages/biometric.html';
 const credentialIdKey = 'zunto_device_credential_id';
@@ -21,34 +26,6 @@ const notSupported = {
   message: 'Biometric authentication is not supported on this device.',
   errorCode: 'NOT_SUPPORTED',
 };
-
-interface VirtualAuthenticator {
-  cdp: CDPSession;
-  authenticatorId: string;
-}
-
-/** A platform authenticator with user verification, for this page only. */
-async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
-
-async function setUserVerified(auth: VirtualAuthenticator, isUserVerified: boolean) {
-  await auth.cdp.send('WebAuthn.setUserVerified', {
-    authenticatorId: auth.authenticatorId,
-    isUserVerified,
-  });
-}
 
 async function credentials(auth: VirtualAuthenticator) {
   const { credentials: list } = await auth.cdp.send('WebAuthn.getCredentials', {

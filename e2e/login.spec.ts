@@ -1,8 +1,9 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { invalidResetCodeMessage, passwordResetCode } from './fixture-backend/routes/password';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type SeededUser } from './support/backend';
 import { demoIdentifier, demoPassword, restUrl, webAppUrl } from './support/env';
+import { addVirtualAuthenticator, setUserVerified } from './support/webauthn';
 
 const identifierField = (page: Page) => page.getByLabel('Email or Phone Number');
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
@@ -19,34 +20,6 @@ async function openLogin(page: Page): Promise<void> {
 async function fillCredentials(page: Page, user: Pick<SeededUser, 'email' | 'password'>) {
   await identifierField(page).fill(user.email);
   await passwordField(page).fill(user.password);
-}
-
-interface VirtualAuthenticator {
-  cdp: CDPSession;
-  authenticatorId: string;
-}
-
-/** A platform authenticator with user verification, for this page only. */
-async function addVirtualAuthenticator(page: Page): Promise<VirtualAuthenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
-
-async function setUserVerified(auth: VirtualAuthenticator, isUserVerified: boolean) {
-  await auth.cdp.send('WebAuthn.setUserVerified', {
-    authenticatorId: auth.authenticatorId,
-    isUserVerified,
-  });
 }
 
 test.describe('onboarding and sign-in', () => {
