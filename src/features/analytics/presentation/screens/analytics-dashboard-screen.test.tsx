@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { BlocProvider } from '../../../../core/bloc';
+import { appNavigator, NavigationHost, pageRoute } from '../../../../core/navigation';
+import { builtInAnalyticsSummary } from '../../data/repositories/analytics-repository-impl';
+import type {
+  AnalyticsSummaryEntity,
+  BudgetEntity,
+} from '../../domain/entities/analytics-entities';
+import { AnalyticsRepository } from '../../domain/repositories/analytics-repository';
+import { AnalyticsBloc } from '../bloc/analytics-bloc';
+import { LoadAnalyticsSummaryEvent } from '../bloc/analytics-event';
+import { AnalyticsDashboardScreen, analyticsPeriodOf } from './analytics-dashboard-screen';
+
+class FakeRepository extends AnalyticsRepository {
+  readonly periods: string[] = [];
+
+  async getSummary(period: string): Promise<AnalyticsSummaryEntity> {
+    this.periods.push(period);
+    return builtInAnalyticsSummary;
+  }
+
+  async setBudget(): Promise<BudgetEntity> {
+    throw new Error('not used');
+  }
+}
+
+function openOverDashboard(page: React.ReactNode) {
+  const repository = new FakeRepository();
+  const bloc = new AnalyticsBloc(repository);
+  const added = vi.spyOn(bloc, 'add');
+  // Strict mode runs effects twice: the screen must still load only once.
+  render(
+    <StrictMode>
+      <BlocProvider type={AnalyticsBloc} value={bloc}>
+        <NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />
+      </BlocProvider>
+    </StrictMode>,
+  );
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = appNavigator.push(pageRoute(page));
+  });
+  return { repository, added, closed };
+}
+
+const pageTitle = (name: string) => screen.findByRole('heading', { level: 1, name });
+
+describe('analyticsPeriodOf', () => {
+  it.each([
+    [2026, 2, 31, '2026-03'],
+    [2025, 11, 1, '2025-12'],
+  ])('year %i, month index %i, day %i is %s', (year, month, day, period) => {
+    expect(analyticsPeriodOf(new Date(year, month, day, 23, 59))).toBe(period);
+  });
+});
+
+describe('AnalyticsDashboardScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks once for the current month and shows the summary it gets', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 14, 10, 0));
+    const { repository, added } = openOverDashboard(<AnalyticsDashboardScreen />);
+    expect(added).toHaveBeenCalledOnce();
+    const event = added.mock.calls[0]?.[0];
+    expect(event).toBeInstanceOf(LoadAnalyticsSummaryEvent);
+    expect((event as LoadAnalyticsSummaryEvent).period).toBe('2026-03');
+    expect(await screen.findByRole('heading', { name: '2026-11' })).toBeVisible();
+    expect(screen.getByText('Shopping & Retail')).toBeVisible();
+    expect(repository.periods).toEqual(['2026-03']);
+  });
+
+  it.each(['Home', 'Menu'])('%s in the pill closes the screen', async (item) => {
+    const user = userEvent.setup();
+    const { closed } = openOverDashboard(<AnalyticsDashboardScreen />);
+    await user.click(screen.getByRole('button', { name: item }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(await pageTitle('Dashboard')).toBeVisible();
+  });
+
+  it('Stats, its own item, does nothing', async () => {
+    const user = userEvent.setup();
+    openOverDashboard(<AnalyticsDashboardScreen />);
+    const stats = screen.getByRole('button', { name: 'Stats' });
+    expect(stats).toHaveAttribute('aria-current', 'page');
+    await user.click(stats);
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(await pageTitle('Statistics')).toBeVisible();
+  });
+
+  it('Cards takes its place, so back from the cards returns to the dashboard', async () => {
+    const user = userEvent.setup();
+    const { closed } = openOverDashboard(<AnalyticsDashboardScreen />);
+    await user.click(screen.getByRole('button', { name: 'Cards' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(await pageTitle('Virtual Cards')).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await pageTitle('Dashboard')).toBeVisible();
+  });
+});

@@ -1,0 +1,98 @@
+import shoppingIcon from '@material-symbols/svg-400/rounded/shopping_bag.svg?raw';
+import categoryIcon from '@material-symbols/svg-400/rounded/category.svg?raw';
+import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg?raw';
+import flightIcon from '@material-symbols/svg-400/rounded/flight_takeoff.svg?raw';
+import movieIcon from '@material-symbols/svg-400/rounded/movie.svg?raw';
+import receiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?raw';
+import restaurantIcon from '@material-symbols/svg-400/rounded/restaurant.svg?raw';
+import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
+import swapIcon from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
+import trendingIcon from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
+import { ApiException } from '../../../../core/network/api-exception';
+
+export interface BudgetCategory {
+  readonly code: string;
+  readonly name: string;
+  /** Material Symbols SVG markup. */
+  readonly icon: string;
+  readonly color: string;
+}
+
+/** The expense categories a budget may be set for, in the order the sheet lists them. */
+export const budgetCategories: readonly BudgetCategory[] = [
+  { code: 'FOOD', name: 'Food & Dining', icon: restaurantIcon, color: '#F59E0B' },
+  { code: 'SHOPPING', name: 'Shopping & Retail', icon: shoppingIcon, color: '#EC4899' },
+  { code: 'ENTERTAINMENT', name: 'Entertainment', icon: movieIcon, color: '#8B5CF6' },
+  { code: 'BILLS_UTILITIES', name: 'Bills & Utilities', icon: receiptIcon, color: '#3B82F6' },
+  { code: 'TRANSFERS', name: 'Transfers', icon: swapIcon, color: '#10B981' },
+  { code: 'HEALTH', name: 'Health & Care', icon: favoriteIcon, color: '#EF4444' },
+  { code: 'EDUCATION', name: 'Education', icon: schoolIcon, color: '#06B6D4' },
+  { code: 'TRAVEL', name: 'Travel & Trips', icon: flightIcon, color: '#F97316' },
+  { code: 'INVESTMENT', name: 'Investments', icon: trendingIcon, color: '#14B8A6' },
+  { code: 'GENERAL', name: 'General Expenses', icon: categoryIcon, color: '#64748B' },
+];
+
+/** Older codes that the statistics screen may still hand over. */
+const categoryAliases: Readonly<Record<string, string>> = {
+  FOOD_AND_DINING: 'FOOD',
+  UTILITIES: 'BILLS_UTILITIES',
+  TRANSPORT: 'TRAVEL',
+};
+
+export const defaultBudgetCategory = 'FOOD';
+
+/** The code the sheet starts with; an unknown code stays as it is. */
+export function initialBudgetCategory(category: string | undefined): string {
+  const code = category ?? defaultBudgetCategory;
+  return categoryAliases[code] ?? code;
+}
+
+export function findBudgetCategory(code: string): BudgetCategory | undefined {
+  return budgetCategories.find((category) => category.code === code);
+}
+
+/** The category's name, or the code itself when it is not in the table. */
+export function budgetCategoryName(code: string): string {
+  return findBudgetCategory(code)?.name ?? code;
+}
+
+export const presetBudgetAmounts: readonly number[] = [2000, 5000, 10000, 25000, 50000];
+
+/** "Rs 2k" from 1000 up, else "Rs " and the whole amount. */
+export function presetChipLabel(amount: number): string {
+  return amount >= 1000 ? `Rs ${Math.trunc(amount / 1000)}k` : `Rs ${Math.trunc(amount)}`;
+}
+
+const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The limit typed by the user, or null when it is no number above 0. Only plain decimals count:
+ * grouping commas, "NaN" and "Infinity" are refused, as is a number too large to hold.
+ */
+export function parseBudgetLimit(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+export const invalidBudgetLimitText = 'Please enter a valid monthly budget limit (minimum Rs 1)';
+
+export function budgetSavedText(limit: number, code: string): string {
+  return `Budget of Rs ${Math.round(limit).toFixed(0)} set for ${budgetCategoryName(code)}!`;
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  let text: string;
+  try {
+    text = error instanceof Error ? error.message : String(error);
+  } catch {
+    text = '';
+  }
+  return text.replaceAll('Exception: ', '');
+}
+
+export function budgetFailedText(error: unknown): string {
+  return `Failed to set budget: ${failureMessage(error)}`;
+}

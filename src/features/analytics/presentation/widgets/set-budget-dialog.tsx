@@ -1,0 +1,218 @@
+import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
+import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
+import { useId, useState } from 'react';
+import { useBloc } from '../../../../core/bloc';
+import { showModalBottomSheet, useRoute } from '../../../../core/navigation';
+import { useViewModel } from '../../../../core/view-model';
+import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
+import { AppIcon } from '../../../../core/widgets/app-icon';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { AnalyticsBloc } from '../bloc/analytics-bloc';
+import {
+  budgetCategories,
+  findBudgetCategory,
+  presetBudgetAmounts,
+  presetChipLabel,
+  type BudgetCategory,
+} from './budget-categories';
+import {
+  alertThresholdMax,
+  alertThresholdMin,
+  alertThresholdStep,
+  SetBudgetDialogState,
+} from './set-budget-dialog-state';
+import './set-budget-dialog.css';
+
+export interface SetBudgetDialogProps {
+  /** The budget's month, "yyyy-MM". */
+  readonly period: string;
+  /** The category to start with; "FOOD" when none is given. */
+  readonly category?: string;
+}
+
+function CategoryTile({ category }: { readonly category: BudgetCategory }) {
+  return (
+    <span
+      className="budget-category__tile"
+      style={{ color: category.color, backgroundColor: `${category.color}1F` }}
+    >
+      <AppIcon icon={category.icon} size={18} />
+    </span>
+  );
+}
+
+function CategoryPicker({
+  selected,
+  onChoose,
+}: {
+  readonly selected: string;
+  readonly onChoose: (code: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const labelId = useId();
+  const listId = useId();
+  const chosen = findBudgetCategory(selected);
+  return (
+    <div className="budget-category">
+      <span id={labelId} className="budget-sheet__label z-field-label">
+        Expense Category
+      </span>
+      <button
+        type="button"
+        className="budget-category__button"
+        aria-labelledby={`${labelId} ${listId}-value`}
+        aria-expanded={open}
+        aria-controls={listId}
+        onClick={() => setOpen((value) => !value)}
+      >
+        {chosen && <CategoryTile category={chosen} />}
+        <span id={`${listId}-value`} className="budget-category__name">
+          {chosen?.name ?? 'Choose a category'}
+        </span>
+        <AppIcon icon={expandIcon} size={22} className="budget-category__chevron" />
+      </button>
+      {open && (
+        <div
+          id={listId}
+          role="radiogroup"
+          aria-labelledby={labelId}
+          className="budget-category__list"
+        >
+          {budgetCategories.map((category) => (
+            <label key={category.code} className="budget-category__option">
+              <input
+                type="radio"
+                name={`${listId}-category`}
+                className="z-visually-hidden"
+                value={category.code}
+                checked={category.code === selected}
+                onChange={() => {
+                  onChoose(category.code);
+                  setOpen(false);
+                }}
+              />
+              <CategoryTile category={category} />
+              <span className="budget-category__name">{category.name}</span>
+              {category.code === selected && (
+                <AppIcon icon={checkIcon} size={18} className="budget-category__check" />
+              )}
+            </label>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The monthly budget sheet: a spending limit and an alert threshold for one category. */
+export function SetBudgetDialog({ period, category }: SetBudgetDialogProps) {
+  const route = useRoute();
+  const bloc = useBloc(AnalyticsBloc);
+  const state = useViewModel(
+    () =>
+      new SetBudgetDialogState(period, category, bloc, {
+        isShown: () => route.isStillActive(),
+        close: (result) => route.pop(result),
+      }),
+  );
+  const thresholdId = useId();
+  const threshold = Math.trunc(state.alertThreshold);
+
+  return (
+    <form
+      className="budget-sheet"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void state.submit();
+      }}
+    >
+      <span className="budget-sheet__handle" aria-hidden="true" />
+      <header className="budget-sheet__header">
+        <span className="budget-sheet__icon">
+          <AppIcon icon={walletIcon} size={24} />
+        </span>
+        <div className="budget-sheet__heading">
+          <h2 className="budget-sheet__title">Set Monthly Budget</h2>
+          <p className="budget-sheet__period">Period: {period}</p>
+        </div>
+        <IconButton
+          icon={closeIcon}
+          label="Close"
+          size={38}
+          iconSize={20}
+          onClick={() => route.pop()}
+        />
+      </header>
+      <p className="budget-sheet__intro">
+        Set monthly spending limits per category to manage your money with intelligent alerts.
+      </p>
+
+      <CategoryPicker
+        selected={state.selectedCategory}
+        onChoose={(code) => state.chooseCategory(code)}
+      />
+
+      <AppTextField
+        label="Monthly Spending Limit (Rs)"
+        value={state.amountText}
+        onChange={(text) => state.setAmountText(text)}
+        hint="e.g. 5,000"
+        inputMode="decimal"
+        autoComplete="off"
+      />
+
+      <div className="budget-presets" role="group" aria-label="Preset amounts">
+        {presetBudgetAmounts.map((amount) => (
+          <button
+            key={amount}
+            type="button"
+            className="budget-presets__chip"
+            aria-pressed={state.isPresetSelected(amount)}
+            onClick={() => state.pickPreset(amount)}
+          >
+            {presetChipLabel(amount)}
+          </button>
+        ))}
+      </div>
+
+      <div className="budget-threshold">
+        <div className="budget-threshold__top">
+          <label htmlFor={thresholdId} className="budget-sheet__label z-field-label">
+            Alert Warning Threshold
+          </label>
+          <span className="budget-threshold__badge">{threshold}% used</span>
+        </div>
+        <input
+          id={thresholdId}
+          type="range"
+          className="budget-threshold__slider"
+          min={alertThresholdMin}
+          max={alertThresholdMax}
+          step={alertThresholdStep}
+          value={state.alertThreshold}
+          aria-valuetext={`${threshold}%`}
+          onChange={(event) => state.setAlertThreshold(Number(event.target.value))}
+        />
+      </div>
+
+      <PrimaryButton type="submit" busy={state.isSubmitting} busyLabel="Saving budget">
+        <AppIcon icon={checkIcon} size={20} />
+        Save Budget Target
+      </PrimaryButton>
+    </form>
+  );
+}
+
+/** Shows the sheet for `period`; resolves with true after a save, otherwise with nothing. */
+export function showSetBudgetDialog(
+  period: string,
+  category?: string,
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>(<SetBudgetDialog period={period} category={category} />, {
+    isScrollControlled: true,
+    backgroundTransparent: true,
+  });
+}
