@@ -48,3 +48,4 @@ export {
   type SnackBarOptions,
 } from './snack-bar';
 export { SnackBarMessenger } from './snack-bar-messenger';
+export { lazyScreen } from './lazy-screen';
