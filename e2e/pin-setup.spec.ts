@@ -17,8 +17,10 @@ async function signIn(page: Page, user: SeededUser): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 }
 
+/** Through the dashboard's reminder, shown to a user without a PIN. */
 async function openPinSetup(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Set up PIN' }).click();
+  await expect(page.getByText('Set Up Transfer PIN for instant payments')).toBeVisible();
+  await page.getByRole('button', { name: 'Setup', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transaction PIN', level: 1 })).toBeVisible();
 }
 

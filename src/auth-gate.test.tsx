@@ -14,6 +14,7 @@ import {
   PinSetSuccess,
   Unauthenticated,
 } from './features/auth/presentation/bloc/auth-state';
+import { withHomeShellSupport } from './test/home-shell-support';
 
 /** Stands in for the real holder so that each test can put the gate in any state. */
 class ScriptedAuthBloc extends AuthBloc {
@@ -39,7 +40,7 @@ function renderGate(): ScriptedAuthBloc {
   const bloc = new ScriptedAuthBloc();
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
-      <AuthGate />
+      {withHomeShellSupport(<AuthGate />)}
     </BlocProvider>,
   );
   return bloc;
@@ -89,6 +90,18 @@ describe('AuthGate', () => {
     bloc.show(new Authenticated(user('usr_9')));
     expect(screen.getByRole('main')).toBe(home);
 
+    bloc.show(new Unauthenticated());
+    expect(heading()).toBe('ZUNTO');
+  });
+
+  it('keeps a signed-in user on the home shell while a PIN is set or refused', () => {
+    const bloc = renderGate();
+    bloc.show(new Authenticated(user('usr_9')));
+    const home = screen.getByRole('main');
+    for (const state of [new AuthLoading(), new AuthFailure('ApiException: refused')]) {
+      bloc.show(state);
+      expect(screen.getByRole('main')).toBe(home);
+    }
     bloc.show(new Unauthenticated());
     expect(heading()).toBe('ZUNTO');
   });

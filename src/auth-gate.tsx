@@ -1,6 +1,12 @@
-import { useBloc, useBlocSelector } from './core/bloc';
+import { useState } from 'react';
+import { useBloc, useBlocListener } from './core/bloc';
 import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
-import { Authenticated, type AuthState } from './features/auth/presentation/bloc/auth-state';
+import {
+  AuthFailure,
+  AuthLoading,
+  Authenticated,
+  type AuthState,
+} from './features/auth/presentation/bloc/auth-state';
 import { OnboardingScreen } from './features/auth/presentation/screens/onboarding-screen';
 import { Main3DShellScreen } from './features/wallet/presentation/screens/main-3d-shell-screen';
 
@@ -8,12 +14,22 @@ import { Main3DShellScreen } from './features/wallet/presentation/screens/main-3
 const homeShell = <Main3DShellScreen key="home" />;
 const onboarding = <OnboardingScreen key="onboarding" />;
 
-// PinSetSuccess is a kind of Authenticated, so it shows the home shell too.
-const isSignedIn = (state: AuthState): boolean => state instanceof Authenticated;
+/**
+ * Whether the gate shows the home shell after `state`. PinSetSuccess is a kind of
+ * Authenticated. A running or failed request (AuthLoading, AuthFailure) changes nothing:
+ * a signed-in user setting a PIN keeps the home shell, and a failed sign-in stays on
+ * onboarding.
+ */
+export function gateShowsHome(previous: boolean, state: AuthState): boolean {
+  if (state instanceof Authenticated) return true;
+  if (state instanceof AuthLoading || state instanceof AuthFailure) return previous;
+  return false;
+}
 
 /** The app's home: the shell while someone is signed in, onboarding otherwise. */
 export function AuthGate() {
   const authBloc = useBloc(AuthBloc);
-  const signedIn = useBlocSelector(authBloc, isSignedIn);
-  return signedIn ? homeShell : onboarding;
+  const [showsHome, setShowsHome] = useState(() => gateShowsHome(false, authBloc.state));
+  useBlocListener(authBloc, (state) => setShowsHome((previous) => gateShowsHome(previous, state)));
+  return showsHome ? homeShell : onboarding;
 }

@@ -21,6 +21,7 @@ import {
 } from '../bloc/auth-state';
 import { LoginScreen } from './login-screen';
 import { OnboardingScreen } from './onboarding-screen';
+import { withHomeShellSupport } from '../../../../test/home-shell-support';
 
 /** Records what the screens send and publishes whatever state a test asks for. */
 class ScriptedAuthBloc extends AuthBloc {
@@ -52,7 +53,7 @@ function renderApp(initialRoute: ReactNode = <OnboardingScreen />) {
   const bloc = new ScriptedAuthBloc();
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
-      <NavigationHost initialRoute={initialRoute} manageHistory={false} />
+      {withHomeShellSupport(<NavigationHost initialRoute={initialRoute} manageHistory={false} />)}
     </BlocProvider>,
   );
   return { bloc, user: userEvent.setup() };

@@ -14,6 +14,7 @@ import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthLoading, type AuthState } from '../bloc/auth-state';
 import { PinSetupScreen } from './pin-setup-screen';
+import { withHomeShellSupport } from '../../../../test/home-shell-support';
 
 const user = new UserEntity({
   id: 'usr_9',
@@ -53,14 +54,16 @@ function setUp(isFromRegistration: boolean) {
   const opener = isFromRegistration ? 'Registration' : 'Dashboard';
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
-      <NavigationHost
-        manageHistory={false}
-        initialRoute={
-          <main>
-            <h1>{opener}</h1>
-          </main>
-        }
-      />
+      {withHomeShellSupport(
+        <NavigationHost
+          manageHistory={false}
+          initialRoute={
+            <main>
+              <h1>{opener}</h1>
+            </main>
+          }
+        />,
+      )}
     </BlocProvider>,
   );
   act(() => {

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { BlocProvider } from '../core/bloc';
+import { ApiClient } from '../core/network/api-client';
+import { WalletEntity } from '../features/wallet/domain/entities/wallet-entity';
+import type { TransactionEntity } from '../features/wallet/domain/entities/transaction-entity';
+import { WalletRepository } from '../features/wallet/domain/repositories/wallet-repository';
+import { WalletBloc } from '../features/wallet/presentation/bloc/wallet-bloc';
+
+/** A wallet repository that answers at once, for tests that show the home shell. */
+export class StaticWalletRepository extends WalletRepository {
+  constructor(
+    readonly wallet = new WalletEntity({
+      id: 'w-test',
+      walletTag: '@sara',
+      currency: 'PKR',
+      balance: 2500,
+      isActive: true,
+      qrCodeData: 'ZUNTO:03001234567',
+    }),
+    readonly transactions: TransactionEntity[] = [],
+  ) {
+    super();
+  }
+
+  async getMyWallet(): Promise<WalletEntity> {
+    return this.wallet;
+  }
+
+  async getTransactions(): Promise<TransactionEntity[]> {
+    return this.transactions;
+  }
+}
+
+/**
+ * What the home shell needs around it in a component test: a wallet holder, and a backend
+ * that answers every direct call (incoming-money check, promotions) with an empty list
+ * instead of reaching the network.
+ */
+export function withHomeShellSupport(children: ReactNode): ReactNode {
+  vi.spyOn(ApiClient.instance.httpClient, 'get').mockResolvedValue({
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config: { headers: {} } as never,
+    data: { success: true, data: [] },
+  });
+  return (
+    <BlocProvider type={WalletBloc} value={new WalletBloc(new StaticWalletRepository())}>
+      {children}
+    </BlocProvider>
+  );
+}
