@@ -68,7 +68,9 @@ test.describe('onboarding and sign-in', () => {
     await expect(page.getByRole('heading', { name: 'ZUNTO', level: 1 })).toBeVisible();
     await signInButton(page).click();
     await page.getByRole('button', { name: 'Sign Up' }).click();
-    await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Create Real Account', level: 1 }),
+    ).toBeVisible();
   });
 
   test('blank fields show both validation texts and send nothing', async ({ page, request }) => {

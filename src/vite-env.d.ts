@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_REJECTED_PHOTO_HOST?: string;
   readonly VITE_DEMO_IDENTIFIER?: string;
   readonly VITE_DEMO_PASSWORD?: string;
+  readonly VITE_FALLBACK_EMAIL_CODE?: string;
   readonly VITE_SERVER_PRESET_WIFI_HOST?: string;
   readonly VITE_SERVER_PRESET_SECOND_HOST?: string;
 }

@@ -2,11 +2,13 @@ import type { Route } from '../types';
 import { authRoutes } from './auth';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { registrationRoutes } from './registration';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
   ...authRoutes,
   ...passwordRoutes,
+  ...registrationRoutes,
   ...walletRoutes,
   ...promotionRoutes,
 ];

@@ -22,6 +22,11 @@ export const BuildSettings = {
   demoIdentifier: setting(env.VITE_DEMO_IDENTIFIER, 'demo@zunto.example'),
   /** The demonstration account's password the login form starts with. */
   demoPassword: setting(env.VITE_DEMO_PASSWORD, 'Demo@905718'),
+  /**
+   * The e-mail code the registration wizard accepts besides the one the backend served,
+   * and stands in for it when none was served. Empty turns the stand-in off.
+   */
+  fallbackEmailCode: setting(env.VITE_FALLBACK_EMAIL_CODE, '804917'),
   /** Server dialog preset: a development machine on the local Wi-Fi network. */
   serverPresetWifiHost: setting(env.VITE_SERVER_PRESET_WIFI_HOST, '192.168.1.100'),
   /** Server dialog preset: a second development machine. */

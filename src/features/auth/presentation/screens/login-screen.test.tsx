@@ -108,7 +108,7 @@ describe('OnboardingScreen', () => {
   it('"Create an Account (Register)" opens registration, which its back button closes', async () => {
     const { user: typist } = renderApp();
     await typist.click(screen.getByRole('button', { name: 'Create an Account (Register)' }));
-    expect(screen.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
     await typist.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('heading', { name: 'ZUNTO' })).toBeVisible();
   });
@@ -209,7 +209,7 @@ describe('LoginScreen on a signed-in user', () => {
   it('also when registration lies above it', async () => {
     const { bloc, user: typist } = await openLogin();
     await typist.click(screen.getByRole('button', { name: 'Sign Up' }));
-    expect(screen.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
     bloc.show(new Authenticated(user));
     expect(appNavigator.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
