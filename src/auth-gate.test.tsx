@@ -15,6 +15,9 @@ import {
   Unauthenticated,
 } from './features/auth/presentation/bloc/auth-state';
 import { withHomeShellSupport } from './test/home-shell-support';
+import { preloadLazyScreens } from './test/preload-screens';
+
+beforeAll(preloadLazyScreens);
 
 /** Stands in for the real holder so that each test can put the gate in any state. */
 class ScriptedAuthBloc extends AuthBloc {

@@ -8,7 +8,9 @@ import {
   type AuthState,
 } from './features/auth/presentation/bloc/auth-state';
 import { OnboardingScreen } from './features/auth/presentation/screens/onboarding-screen';
-import { Main3DShellScreen } from './features/wallet/presentation/screens/main-3d-shell-screen';
+import { LazyScreens } from './lazy-screens';
+
+const { Main3DShellScreen } = LazyScreens;
 
 // One element each: React keeps a screen (and its state) for as long as the gate shows the same one.
 const homeShell = <Main3DShellScreen key="home" />;

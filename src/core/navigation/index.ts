@@ -48,4 +48,4 @@ export {
   type SnackBarOptions,
 } from './snack-bar';
 export { SnackBarMessenger } from './snack-bar-messenger';
-export { lazyScreen } from './lazy-screen';
+export { lazyScreen, type LazyScreen } from './lazy-screen';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
@@ -22,6 +22,28 @@ describe('lazyScreen', () => {
     await act(async () => resolve(Greeting));
     const heading = await screen.findByRole('heading', { name: 'Hello Ayesha' });
     expect(heading).toHaveFocus();
+  });
+
+  it('renders at once, without a spinner, once preloaded', async () => {
+    const Lazy = lazyScreen(async () => Greeting);
+    await Lazy.preload();
+    render(<Lazy name="Sana" />);
+    expect(screen.getByRole('heading', { name: 'Hello Sana' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('offers a retry when the code cannot be loaded, and shows the screen once it can', async () => {
+    let attempts = 0;
+    const Lazy = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Lazy name="Omar" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be opened');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Hello Omar' })).toBeInTheDocument();
   });
 
   it('leaves focus alone when something inside took it first', async () => {

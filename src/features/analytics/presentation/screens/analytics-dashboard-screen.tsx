@@ -8,13 +8,15 @@ import { Haptics } from '../../../../core/platform/haptics';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { CardsScreen } from '../../../cards/presentation/screens/cards-screen';
 import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
 import type { AnalyticsSummaryEntity } from '../../domain/entities/analytics-entities';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
 import { LoadAnalyticsSummaryEvent } from '../bloc/analytics-event';
 import { AnalyticsLoaded, AnalyticsLoading } from '../bloc/analytics-state';
 import './analytics-dashboard-screen.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { CardsScreen } = LazyScreens;
 
 const cardsItem = 1;
 const statsItem = 2;

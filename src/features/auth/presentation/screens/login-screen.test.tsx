@@ -22,6 +22,9 @@ import {
 import { LoginScreen } from './login-screen';
 import { OnboardingScreen } from './onboarding-screen';
 import { withHomeShellSupport } from '../../../../test/home-shell-support';
+import { preloadLazyScreens } from '../../../../test/preload-screens';
+
+beforeAll(preloadLazyScreens);
 
 /** Records what the screens send and publishes whatever state a test asks for. */
 class ScriptedAuthBloc extends AuthBloc {

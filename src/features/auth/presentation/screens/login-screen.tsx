@@ -13,21 +13,21 @@ import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { Main3DShellScreen } from '../../../wallet/presentation/screens/main-3d-shell-screen';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/auth-state';
 import { showForgotPasswordSheet } from '../widgets/forgot-password-sheet';
 import { showServerSettingsDialog } from '../widgets/server-settings-dialog';
 import { LoginScreenState } from './login-screen-state';
-import { RegisterScreen } from './register-screen';
 import './login-screen.css';
+import { appLogoUrl } from '../../../../core/constants/asset-paths';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { Main3DShellScreen, RegisterScreen } = LazyScreens;
 
 export interface LoginScreenProps {
   /** Opened after a sign-out (both fields start empty) rather than from onboarding. */
   readonly fromLogout?: boolean;
 }
-
-export const appLogoUrl = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
 const isLoading = (state: AuthState): boolean => state instanceof AuthLoading;
 

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { pageRoute, useNavigator } from '../../../../core/navigation';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
-import { appLogoUrl, LoginScreen } from './login-screen';
-import { RegisterScreen } from './register-screen';
+import { appLogoUrl } from '../../../../core/constants/asset-paths';
+import { LazyScreens } from '../../../../lazy-screens';
 import './onboarding-screen.css';
+
+const { LoginScreen, RegisterScreen } = LazyScreens;
 
 const featurePills = [
   '⚡ Raast Instant P2P',
@@ -16,6 +19,11 @@ const featurePills = [
 /** The first screen of a visitor who is not signed in: sign in or register. */
 export function OnboardingScreen() {
   const navigator = useNavigator();
+  useEffect(() => {
+    // The sign-in form is the likely next screen: fetch its code while the user reads.
+    const timer = setTimeout(() => void LoginScreen.preload().catch(() => undefined), 300);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <main className="onboarding">
       <div className="onboarding__glow onboarding__glow--yellow" aria-hidden="true" />

@@ -15,6 +15,9 @@ import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthLoading, type AuthState } from '../bloc/auth-state';
 import { PinSetupScreen } from './pin-setup-screen';
 import { withHomeShellSupport } from '../../../../test/home-shell-support';
+import { preloadLazyScreens } from '../../../../test/preload-screens';
+
+beforeAll(preloadLazyScreens);
 
 const user = new UserEntity({
   id: 'usr_9',

@@ -8,13 +8,15 @@ import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { IconButton } from '../../../../core/widgets/app-buttons';
-import { Main3DShellScreen } from '../../../wallet/presentation/screens/main-3d-shell-screen';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthFailure, AuthLoading, PinSetSuccess, type AuthState } from '../bloc/auth-state';
 import { PinDotsIndicator } from '../widgets/pin-dots-indicator';
 import { PinKeypad } from '../widgets/pin-keypad';
 import { PinSetupScreenState, pinLength } from './pin-setup-screen-state';
 import './pin-setup-screen.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { Main3DShellScreen } = LazyScreens;
 
 export const pinSetSuccessMessage = 'Transaction PIN configured successfully!';
 const successGreen = '#07482D';

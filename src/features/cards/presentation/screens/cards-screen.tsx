@@ -1,8 +1,10 @@
 import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?raw';
 import { pageRoute, useNavigator, useRoute } from '../../../../core/navigation';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
-import { AnalyticsDashboardScreen } from '../../../analytics/presentation/screens/analytics-dashboard-screen';
 import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { AnalyticsDashboardScreen } = LazyScreens;
 
 const cardsItem = 1;
 const statsItem = 2;

@@ -4,8 +4,10 @@ import { pageRoute, useNavigator } from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppPage } from '../../../../core/widgets/app-page';
-import { QrScannerScreen } from './qr-scanner-screen';
+import { LazyScreens } from '../../../../lazy-screens';
 import './my-qr-screen.css';
+
+const { QrScannerScreen } = LazyScreens;
 
 /** The user's own payment QR code, for others to scan. */
 export function MyQrScreen() {

@@ -15,9 +15,10 @@ import {
 import { Haptics } from '../../../../core/platform/haptics';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
-import { MyQrScreen } from '../screens/my-qr-screen';
-import { QrScannerScreen } from '../screens/qr-scanner-screen';
 import './qr-mode-bottom-sheet.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { MyQrScreen, QrScannerScreen } = LazyScreens;
 
 interface OptionCardProps {
   readonly title: string;

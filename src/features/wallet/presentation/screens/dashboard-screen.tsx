@@ -24,18 +24,10 @@ import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { ZuntoAiAssistantScreen } from '../../../ai-assistant/presentation/screens/zunto-ai-assistant-screen';
-import { AnalyticsDashboardScreen } from '../../../analytics/presentation/screens/analytics-dashboard-screen';
 import { showSetBudgetDialog } from '../../../analytics/presentation/widgets/set-budget-dialog';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import type { AuthState } from '../../../auth/presentation/bloc/auth-state';
-import { PinSetupScreen } from '../../../auth/presentation/screens/pin-setup-screen';
-import { BillsHubScreen } from '../../../bills/presentation/screens/bills-hub-screen';
-import { CardsScreen } from '../../../cards/presentation/screens/cards-screen';
-import { NotificationsScreen } from '../../../notifications/presentation/screens/notifications-screen';
 import { QrModeBottomSheet } from '../../../qr/presentation/widgets/qr-mode-bottom-sheet';
-import { SendMoneyScreen } from '../../../transfer/presentation/screens/send-money-screen';
-import { TransferReceiptScreen } from '../../../transfer/presentation/screens/transfer-receipt-screen';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletError, WalletLoaded, WalletLoading } from '../bloc/wallet-state';
 import { BalanceCardWidget, SparkleStar } from '../widgets/balance-card-widget';
@@ -58,6 +50,18 @@ import {
   type DashboardRoutes,
 } from './dashboard-screen-state';
 import './dashboard-screen.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const {
+  AnalyticsDashboardScreen,
+  BillsHubScreen,
+  CardsScreen,
+  NotificationsScreen,
+  PinSetupScreen,
+  SendMoneyScreen,
+  TransferReceiptScreen,
+  ZuntoAiAssistantScreen,
+} = LazyScreens;
 
 export const assistantPicture = '/assets/images/zunto_ai_bot.png';
 export const bellPicture = '/assets/images/notification_3d_bell.png';

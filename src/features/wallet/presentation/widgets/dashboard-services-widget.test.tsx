@@ -14,6 +14,9 @@ import { WalletBloc } from '../bloc/wallet-bloc';
 import { LoadWalletDataEvent } from '../bloc/wallet-event';
 import { WalletLoaded, type WalletState } from '../bloc/wallet-state';
 import { DashboardServicesWidget } from './dashboard-services-widget';
+import { preloadLazyScreens } from '../../../../test/preload-screens';
+
+beforeAll(preloadLazyScreens);
 
 const sendMoneyProps = vi.hoisted(() => [] as unknown[]);
 const qrSheetShow = vi.hoisted(() => vi.fn(() => Promise.resolve()));

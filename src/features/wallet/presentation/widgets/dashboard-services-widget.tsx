@@ -23,12 +23,7 @@ import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { BillsHubScreen } from '../../../bills/presentation/screens/bills-hub-screen';
-import { CardsScreen } from '../../../cards/presentation/screens/cards-screen';
 import { QrModeBottomSheet } from '../../../qr/presentation/widgets/qr-mode-bottom-sheet';
-import { SplitsHubScreen } from '../../../splits/presentation/screens/splits-hub-screen';
-import { SendMoneyScreen } from '../../../transfer/presentation/screens/send-money-screen';
-import { VaultsScreen } from '../../../vaults/presentation/screens/vaults-screen';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { LoadWalletDataEvent } from '../bloc/wallet-event';
 import {
@@ -43,6 +38,9 @@ import {
 } from './services-catalogue';
 import { initialPinnedServiceIds, togglePin } from './service-pins';
 import './dashboard-services-widget.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { BillsHubScreen, CardsScreen, SendMoneyScreen, SplitsHubScreen, VaultsScreen } = LazyScreens;
 
 /** One tile as the grid draws it; built afresh on every render. */
 export interface ServiceItemData {

@@ -10,6 +10,9 @@ import { ApiClient } from '../../../../core/network/api-client';
 import { Clipboard } from '../../../../core/platform/clipboard';
 import { Haptics } from '../../../../core/platform/haptics';
 import { DealsSlideshowWidget } from './deals-slideshow-widget';
+import { preloadLazyScreens } from '../../../../test/preload-screens';
+
+beforeAll(preloadLazyScreens);
 
 function stubScreen(title: string) {
   return function StubScreen() {

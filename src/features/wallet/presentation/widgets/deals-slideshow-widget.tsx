@@ -36,9 +36,6 @@ import { prefersReducedMotion } from '../../../../core/navigation/motion';
 import { Clipboard } from '../../../../core/platform/clipboard';
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
-import { BillsHubScreen } from '../../../bills/presentation/screens/bills-hub-screen';
-import { CardsScreen } from '../../../cards/presentation/screens/cards-screen';
-import { QrScannerScreen } from '../../../qr/presentation/screens/qr-scanner-screen';
 import { tryFetchBackendPromotions } from './deals-promotions-request';
 import {
   AutoSlideTimer,
@@ -62,6 +59,9 @@ import {
   type DealItem,
 } from './deals-slideshow-state';
 import './deals-slideshow-widget.css';
+import { LazyScreens } from '../../../../lazy-screens';
+
+const { BillsHubScreen, CardsScreen, QrScannerScreen } = LazyScreens;
 
 const pageViewHeight = 156;
 const cardInset = 2;
