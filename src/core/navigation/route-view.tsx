@@ -175,19 +175,21 @@ export const RouteView = memo(function RouteView({ record, controller }: RouteVi
     />
   );
 
+  // The surface a dialog or a sheet draws its content on.
+  const surfaceProps = {
+    ref: dialogRef,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': route.label,
+    tabIndex: -1,
+  } as const;
+
   if (route.kind === 'dialog') {
     return (
       <div {...rootProps}>
         {barrier}
         <div className="nav-dialog-frame">
-          <div
-            ref={dialogRef}
-            className="nav-dialog"
-            role="dialog"
-            aria-modal="true"
-            aria-label={route.label}
-            tabIndex={-1}
-          >
+          <div {...surfaceProps} className="nav-dialog">
             {body}
           </div>
         </div>
@@ -202,14 +204,7 @@ export const RouteView = memo(function RouteView({ record, controller }: RouteVi
   return (
     <div {...rootProps}>
       {barrier}
-      <div
-        ref={dialogRef}
-        className={panelClasses.join(' ')}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-        tabIndex={-1}
-      >
+      <div {...surfaceProps} className={panelClasses.join(' ')}>
         {body}
       </div>
     </div>

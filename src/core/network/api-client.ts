@@ -14,8 +14,8 @@ import { SecureStorageHelper } from '../utils/secure-storage-helper';
 import { ApiException, type ApiTransportError } from './api-exception';
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
+import { bodyMessage } from './reply-envelope';
 import {
-  isJsonObject,
   isWebAppBaseUrl,
   needsIdempotencyKey,
   toWebAppRequest,
@@ -338,7 +338,6 @@ export class ApiClient {
       typeof body === 'string'
         ? await this.decodeText(body, failure.response?.headers ?? {})
         : body;
-    if (isJsonObject(value) && typeof value.message === 'string') return value.message;
-    return unexpectedErrorMessage;
+    return bodyMessage(value, unexpectedErrorMessage);
   }
 }

@@ -1,22 +1,10 @@
 import './fading-cube-spinner.css';
-import { classNames } from './class-names';
-import { spinnerStyle, type SpinnerProps } from './spinner-style';
+import { SpinnerFrame, type SpinnerProps } from './spinner-frame';
 
 /** Four squares of a diamond that fold in one after another, then fade out. */
-export function FadingCubeSpinner({
-  size = 50,
-  color,
-  durationMs = 2400,
-  label = 'Loading',
-  className,
-}: SpinnerProps) {
+export function FadingCubeSpinner(props: SpinnerProps) {
   return (
-    <span
-      role="status"
-      aria-label={label}
-      className={classNames('fading-cube', className)}
-      style={spinnerStyle(size, durationMs, color)}
-    >
+    <SpinnerFrame {...props} baseClassName="fading-cube" defaultDurationMs={2400}>
       <span className="fading-cube__diamond" aria-hidden="true">
         {/* Clockwise from the top corner; each cell folds in a quarter turn after the last. */}
         <span className="fading-cube__cell fading-cube__cell--1" />
@@ -24,6 +12,6 @@ export function FadingCubeSpinner({
         <span className="fading-cube__cell fading-cube__cell--4" />
         <span className="fading-cube__cell fading-cube__cell--3" />
       </span>
-    </span>
+    </SpinnerFrame>
   );
 }

@@ -1,25 +1,13 @@
 import './three-bouncing-dots.css';
-import { classNames } from './class-names';
-import { spinnerStyle, type SpinnerProps } from './spinner-style';
+import { SpinnerFrame, type SpinnerProps } from './spinner-frame';
 
 /** Three dots that swell and shrink in turn, left to right. */
-export function ThreeBouncingDots({
-  size = 50,
-  color,
-  durationMs = 1400,
-  label = 'Loading',
-  className,
-}: SpinnerProps) {
+export function ThreeBouncingDots(props: SpinnerProps) {
   return (
-    <span
-      role="status"
-      aria-label={label}
-      className={classNames('bouncing-dots', className)}
-      style={spinnerStyle(size, durationMs, color)}
-    >
+    <SpinnerFrame {...props} baseClassName="bouncing-dots" defaultDurationMs={1400}>
       <span className="bouncing-dots__dot bouncing-dots__dot--1" aria-hidden="true" />
       <span className="bouncing-dots__dot bouncing-dots__dot--2" aria-hidden="true" />
       <span className="bouncing-dots__dot bouncing-dots__dot--3" aria-hidden="true" />
-    </span>
+    </SpinnerFrame>
   );
 }

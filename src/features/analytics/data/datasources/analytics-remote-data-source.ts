@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
-import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { lenientOptionalText, readString } from '../../../../core/utils/json-readers';
 import type { BudgetRequest } from '../../domain/repositories/analytics-repository';
 import { AnalyticsSummaryModel, BudgetModel } from '../models/analytics-models';
 
@@ -30,10 +31,8 @@ function acceptedData(body: unknown, failedMessage: string): JsonObject {
     if (!isJsonObject(body.data)) throw new TypeError('"data" is not an object');
     return body.data;
   }
-  const message = body.message;
-  if (message === undefined || message === null) throw new ApiException(failedMessage);
-  if (typeof message !== 'string') throw new TypeError('"message" is not a string');
-  throw new ApiException(message);
+  // A "message" that is not text fails the reading itself.
+  throw new ApiException(readString(body, 'message', failedMessage));
 }
 
 export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
@@ -73,9 +72,8 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
       const carried = apiExceptionOf(error);
       if (carried) return carried;
       const body: unknown = error.response?.data;
-      if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-        return new ApiException(textOf(body.message));
-      }
+      const message = isJsonObject(body) ? lenientOptionalText(body, 'message') : undefined;
+      if (message !== undefined) return new ApiException(message);
       return new ApiException(error.message || analyticsUnreachableMessage);
     }
     return new ApiException(errorText(error).replaceAll('Exception: ', ''));

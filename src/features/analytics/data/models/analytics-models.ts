@@ -1,58 +1,18 @@
-import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
-import { parseIsoDateTime } from '../../../wallet/data/models/transaction-model';
+import type { JsonObject } from '../../../../core/network/web-app-request';
+import {
+  lenientText,
+  readBool,
+  readCount,
+  readDate,
+  readNumber,
+  readObjects,
+  readString,
+} from '../../../../core/utils/json-readers';
 import {
   AnalyticsSummaryEntity,
   BudgetEntity,
   CategorySpendingEntity,
 } from '../../domain/entities/analytics-entities';
-
-// Strict readers: a key may be absent (or null), but a present value must be of its JSON kind;
-// anything else fails the whole reading.
-
-function present(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-function kindError(key: string, kind: string): TypeError {
-  return new TypeError(`"${key}" is not ${kind}`);
-}
-
-function readString(json: JsonObject, key: string, fallback: string): string {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'string') throw kindError(key, 'a string');
-  return value;
-}
-
-function readNumber(json: JsonObject, key: string, fallback = 0): number {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw kindError(key, 'a number');
-  return value;
-}
-
-/** A count: a JSON number's whole part (12.7 gives 12). */
-function readCount(json: JsonObject, key: string, fallback = 0): number {
-  return Math.trunc(readNumber(json, key, fallback));
-}
-
-function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw kindError(key, 'a boolean');
-  return value;
-}
-
-function readObjects(json: JsonObject, key: string): JsonObject[] | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw kindError(key, 'a list');
-  return value.map((item, index) => {
-    if (!isJsonObject(item)) throw kindError(`${key}[${index}]`, 'an object');
-    return item;
-  });
-}
 
 export class CategorySpendingModel extends CategorySpendingEntity {
   static fromJson(json: JsonObject): CategorySpendingModel {
@@ -95,12 +55,7 @@ export class BudgetModel extends BudgetEntity {
     const alertThresholdPercentage = readCount(json, 'alertThresholdPercentage');
     const isAlertTriggered = readBool(json, 'isAlertTriggered', false);
     const isExceeded = readBool(json, 'isExceeded', false);
-    const createdAtText = present(json, 'createdAt');
-    if (createdAtText !== undefined && typeof createdAtText !== 'string') {
-      throw kindError('createdAt', 'a string');
-    }
-    const createdAt =
-      createdAtText === undefined ? undefined : (parseIsoDateTime(createdAtText) ?? undefined);
+    const createdAt = readDate(json, 'createdAt');
     return new BudgetModel(
       id,
       category,
@@ -126,9 +81,8 @@ export class DailyTrendModel {
   ) {}
 
   static fromJson(json: JsonObject): DailyTrendModel {
-    const date = present(json, 'date');
     return new DailyTrendModel(
-      date === undefined ? '' : textOf(date),
+      lenientText(json, 'date'),
       readNumber(json, 'inflow'),
       readNumber(json, 'outflow'),
     );
@@ -138,11 +92,11 @@ export class DailyTrendModel {
 export class AnalyticsSummaryModel extends AnalyticsSummaryEntity {
   /** Fails on a present value of the wrong kind, also inside the lists it does not keep. */
   static fromJson(json: JsonObject): AnalyticsSummaryModel {
-    const categoryBreakdown = (readObjects(json, 'categoryBreakdown') ?? []).map((item) =>
+    const categoryBreakdown = readObjects(json, 'categoryBreakdown').map((item) =>
       CategorySpendingModel.fromJson(item),
     );
-    readObjects(json, 'activeBudgets')?.forEach((item) => BudgetModel.fromJson(item));
-    readObjects(json, 'dailyTrends')?.forEach((item) => DailyTrendModel.fromJson(item));
+    readObjects(json, 'activeBudgets').forEach((item) => BudgetModel.fromJson(item));
+    readObjects(json, 'dailyTrends').forEach((item) => DailyTrendModel.fromJson(item));
     return new AnalyticsSummaryModel({
       monthPeriod: readString(json, 'monthPeriod', ''),
       totalInflow: readNumber(json, 'totalInflow'),

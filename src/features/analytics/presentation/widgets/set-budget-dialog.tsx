@@ -9,6 +9,7 @@ import { useViewModel } from '../../../../core/view-model';
 import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import '../../../../core/widgets/sheet-panel.css';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
 import {
   budgetCategories,
@@ -122,14 +123,14 @@ export function SetBudgetDialog({ period, category }: SetBudgetDialogProps) {
 
   return (
     <form
-      className="budget-sheet"
+      className="z-sheet-panel budget-sheet"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
         void state.submit();
       }}
     >
-      <span className="budget-sheet__handle" aria-hidden="true" />
+      <span className="z-sheet-panel__handle" aria-hidden="true" />
       <header className="budget-sheet__header">
         <span className="budget-sheet__icon">
           <AppIcon icon={walletIcon} size={24} />

@@ -1,9 +1,11 @@
 import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
-import { ApiClient, type Reply } from '../../../../core/network/api-client';
+import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
-import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
+import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
+import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
+import { lenientText } from '../../../../core/utils/json-readers';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
 import { AuthResponseModel } from '../models/auth-response-model';
@@ -24,20 +26,8 @@ export interface AuthRemoteDataSource {
 
 /** The body's "message" as text, or undefined when it carries none worth showing. */
 function messageOf(body: unknown): string | undefined {
-  if (!isJsonObject(body) || body.message === undefined || body.message === null) {
-    return undefined;
-  }
-  const text = textOf(body.message);
+  const text = isJsonObject(body) ? lenientText(body, 'message') : '';
   return text.trim() === '' ? undefined : text;
-}
-
-function refuses(body: unknown): boolean {
-  return isJsonObject(body) && body.success === false;
-}
-
-/** A reply that refuses by its status or by its envelope. */
-function failed(reply: Reply): boolean {
-  return reply.status >= 400 || refuses(reply.data);
 }
 
 function dataObject(body: unknown): JsonObject {
@@ -96,7 +86,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   async getCurrentUser(): Promise<UserModel> {
     try {
       const reply = await this.apiClient.httpClient.get(ApiConstants.authMe);
-      if (failed(reply)) throw new ApiException(messageOf(reply.data) ?? loadUserFailedMessage);
+      if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? loadUserFailedMessage);
       return UserModel.fromJson(dataObject(reply.data));
     } catch (error) {
       throw this._handleError(error);
@@ -114,7 +104,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       if (phone !== '') body.phoneNumber = phone;
       if (tag !== '') body.usernameTag = tag;
       const reply = await this.apiClient.httpClient.post(ApiConstants.setPin, body);
-      if (failed(reply)) throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage);
+      if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -132,7 +122,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {
-    if (refuses(body)) throw new ApiException(messageOf(body) ?? refusedMessage);
+    // Only the envelope refuses here: a 4xx reply without `success` false is read as a session.
+    if (isRefusingBody(body)) throw new ApiException(messageOf(body) ?? refusedMessage);
     return AuthResponseModel.fromJson(dataObject(body));
   }
 }

@@ -3,6 +3,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
+import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
@@ -13,7 +14,6 @@ import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { ViewModel } from '../../../../core/view-model';
 import { RegisterSubmittedEvent, type AuthEvent } from '../bloc/auth-event';
 import { AuthFailure, Authenticated, type AuthState } from '../bloc/auth-state';
-import { bodyMessage, failureText, isRefusal } from '../widgets/forgot-password-sheet-state';
 import {
   cnicDigitCount,
   cnicDigits,

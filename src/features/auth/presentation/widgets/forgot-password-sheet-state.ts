@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient, Reply } from '../../../../core/network/api-client';
-import { apiExceptionOf } from '../../../../core/network/api-exception';
+import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
 import { isJsonObject } from '../../../../core/network/web-app-request';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ViewModel } from '../../../../core/view-model';
@@ -18,16 +18,6 @@ export const resetTexts = {
 const resetCodeLength = 6;
 const minimumPasswordLength = 8;
 
-/** A reply the backend refused: status 400 or above, or a body whose `success` is false. */
-export function isRefusal(reply: Pick<Reply, 'status' | 'data'>): boolean {
-  return reply.status >= 400 || (isJsonObject(reply.data) && reply.data.success === false);
-}
-
-/** The body's `message` when it is a text, else ''. */
-export function bodyMessage(body: unknown): string {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-}
-
 /**
  * Whether a reset reply accepts the new password. Besides refusals, a body of bare text
  * is no answer either: a web-app endpoint reports its own errors as an HTML page with
@@ -43,17 +33,6 @@ export function confirmsCodeSent(body: unknown): boolean {
   if (!isJsonObject(body)) return false;
   const data = body.data;
   return data === undefined || data === null || isJsonObject(data);
-}
-
-/** The text of a failure: "ApiException: …" for the backend client's failures. */
-export function failureText(error: unknown): string {
-  const apiException = apiExceptionOf(error);
-  if (apiException) return apiException.toString();
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
 }
 
 export interface ForgotPasswordSheetDeps {

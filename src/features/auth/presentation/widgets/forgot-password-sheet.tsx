@@ -17,6 +17,7 @@ import {
   ForgotPasswordSheetState,
   type ForgotPasswordSheetDeps,
 } from './forgot-password-sheet-state';
+import './code-sheet.css';
 import './forgot-password-sheet.css';
 
 export interface ForgotPasswordSheetProps {
@@ -55,20 +56,20 @@ export function ForgotPasswordSheet({
   };
 
   return (
-    <form className="reset-sheet" onSubmit={submit} noValidate>
-      <div className="reset-sheet__handle" aria-hidden="true" />
-      <div className="reset-sheet__badge">
+    <form className="code-sheet reset-sheet" onSubmit={submit} noValidate>
+      <div className="code-sheet__handle" aria-hidden="true" />
+      <div className="code-sheet__badge reset-sheet__badge">
         <AppIcon icon={lockResetIcon} size={32} />
       </div>
       {state.codeSent ? (
         <>
-          <h2 className="reset-sheet__title">Verify Code &amp; Set Password</h2>
-          <p className="reset-sheet__subtitle">Enter 6-digit code sent to {state.email}</p>
+          <h2 className="code-sheet__title">Verify Code &amp; Set Password</h2>
+          <p className="code-sheet__subtitle">Enter 6-digit code sent to {state.email}</p>
           <AppTextField
             key="code"
             id={codeFieldId}
             label="6-Digit Reset Code"
-            className="reset-sheet__code"
+            className="code-sheet__code"
             inputMode="numeric"
             autoComplete="one-time-code"
             maxLength={6}
@@ -86,7 +87,7 @@ export function ForgotPasswordSheet({
           />
           <PrimaryButton
             type="submit"
-            className="reset-sheet__reset"
+            className="code-sheet__submit"
             busy={state.busy}
             busyLabel="Resetting password"
           >
@@ -95,8 +96,8 @@ export function ForgotPasswordSheet({
         </>
       ) : (
         <>
-          <h2 className="reset-sheet__title">Reset Password</h2>
-          <p className="reset-sheet__subtitle">Enter your registered email address</p>
+          <h2 className="code-sheet__title">Reset Password</h2>
+          <p className="code-sheet__subtitle">Enter your registered email address</p>
           <AppTextField
             key="email"
             label="Registered Email"

@@ -1,7 +1,8 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
-import { isJsonObject, textOf } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/network/web-app-request';
+import { lenientText } from '../../../../core/utils/json-readers';
 import { MerchantDashboardModel } from '../models/merchant-models';
 
 export const loadDashboardFailedMessage = 'Failed to get merchant dashboard';
@@ -32,10 +33,7 @@ export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
         if (!isJsonObject(body.data)) throw new TypeError('"data" is not an object');
         return MerchantDashboardModel.fromJson(body.data);
       }
-      const message = body.message;
-      throw new ApiException(
-        message === undefined || message === null ? loadDashboardFailedMessage : textOf(message),
-      );
+      throw new ApiException(lenientText(body, 'message', loadDashboardFailedMessage));
     } catch (error) {
       // A transport failure keeps its whole text form, not the message inside it.
       throw error instanceof ApiException ? error : new ApiException(errorText(error));

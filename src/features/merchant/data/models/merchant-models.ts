@@ -1,69 +1,20 @@
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
-import { parseIsoDateTime } from '../../../wallet/data/models/transaction-model';
+import type { JsonObject } from '../../../../core/network/web-app-request';
+import {
+  optionalString,
+  readBool,
+  readCount,
+  readDate,
+  readNumber,
+  readObject,
+  readObjects,
+  readString,
+} from '../../../../core/utils/json-readers';
 import {
   InvoiceItemEntity,
   type InvoiceEntity,
   type MerchantDashboardEntity,
   type MerchantProfileEntity,
 } from '../../domain/entities/merchant-entities';
-
-// Strict readers: a key may be absent (or null), but a present value must be of its JSON kind;
-// anything else fails the whole dashboard.
-
-function present(json: JsonObject, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-function kindError(key: string, kind: string): TypeError {
-  return new TypeError(`"${key}" is not ${kind}`);
-}
-
-function optionalString(json: JsonObject, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw kindError(key, 'a string');
-  return value;
-}
-
-function readString(json: JsonObject, key: string, fallback: string): string {
-  return optionalString(json, key) ?? fallback;
-}
-
-function readNumber(json: JsonObject, key: string, fallback = 0): number {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw kindError(key, 'a number');
-  return value;
-}
-
-/** A count: a JSON number truncated to an integer (2.9 gives 2). */
-function readCount(json: JsonObject, key: string, fallback = 0): number {
-  return Math.trunc(readNumber(json, key, fallback));
-}
-
-function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw kindError(key, 'a boolean');
-  return value;
-}
-
-/** A date sent as text; text that is no date gives none. */
-function readDate(json: JsonObject, key: string): Date | undefined {
-  const text = optionalString(json, key);
-  return text === undefined ? undefined : (parseIsoDateTime(text) ?? undefined);
-}
-
-function readObjects(json: JsonObject, key: string): JsonObject[] {
-  const value = present(json, key);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw kindError(key, 'a list');
-  return value.map((item, index) => {
-    if (!isJsonObject(item)) throw kindError(`${key}[${index}]`, 'an object');
-    return item;
-  });
-}
 
 export class InvoiceItemModel extends InvoiceItemEntity {
   constructor(
@@ -186,8 +137,7 @@ export class MerchantDashboardModel implements MerchantDashboardEntity {
   readonly pendingInvoicesCount: number;
 
   private constructor(json: JsonObject) {
-    const profile = present(json, 'profile');
-    if (profile !== undefined && !isJsonObject(profile)) throw kindError('profile', 'an object');
+    const profile = readObject(json, 'profile');
     this.profile = profile === undefined ? undefined : MerchantProfileModel.fromJson(profile);
     this.recentInvoices = readObjects(json, 'recentInvoices').map((invoice) =>
       InvoiceModel.fromJson(invoice),

@@ -15,6 +15,7 @@ import {
 import { Haptics } from '../../../../core/platform/haptics';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
+import '../../../../core/widgets/sheet-panel.css';
 import './qr-mode-bottom-sheet.css';
 import { LazyScreens } from '../../../../lazy-screens';
 
@@ -68,8 +69,8 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
     void target.push(pageRoute(screen));
   };
   return (
-    <section className="qr-mode">
-      <span className="qr-mode__handle" aria-hidden="true" />
+    <section className="z-sheet-panel qr-mode">
+      <span className="z-sheet-panel__handle qr-mode__handle" aria-hidden="true" />
       <div className="qr-mode__top">
         <span className="qr-mode__hub">
           <AppIcon icon={boltIcon} size={16} />

@@ -1,8 +1,10 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
-import { isJsonObject, textOf } from '../../../../core/network/web-app-request';
+import { isRefusingBody } from '../../../../core/network/reply-envelope';
+import { isJsonObject } from '../../../../core/network/web-app-request';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
+import { lenientText } from '../../../../core/utils/json-readers';
 import { TransactionModel } from '../models/transaction-model';
 import { WalletModel } from '../models/wallet-model';
 
@@ -48,11 +50,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         params: await identifierQuery(),
       });
       const body: unknown = reply.data;
-      if (isJsonObject(body) && body.success === false) {
-        const message = body.message;
-        throw new ApiException(
-          message === undefined || message === null ? loadWalletFailedMessage : textOf(message),
-        );
+      if (isRefusingBody(body)) {
+        throw new ApiException(lenientText(body, 'message', loadWalletFailedMessage));
       }
       const data = isJsonObject(body) ? body.data : undefined;
       if (!isJsonObject(data)) throw new ApiException(loadWalletFailedMessage);

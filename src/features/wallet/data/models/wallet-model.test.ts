@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
-import { lenientNumber, WalletModel } from './wallet-model';
-
-describe('lenientNumber', () => {
-  it.each([
-    [1500.75, 1500.75],
-    [-3, -3],
-    ['1500.75', 1500.75],
-    ['  250 ', 250],
-    ['1e3', 1000],
-    ['.5', 0.5],
-    ['+7.', 7],
-    ['1,500', 0],
-    ['', 0],
-    ['abc', 0],
-    ['0x10', 0],
-    ['Infinity', 0],
-    ['NaN', 0],
-    [Number.NaN, 0],
-    [true, 0],
-    [{ value: 3 }, 0],
-    [null, 0],
-    [undefined, 0],
-  ])('reads %j as %d', (value, expected) => {
-    expect(lenientNumber(value)).toBe(expected);
-  });
-});
+import { WalletModel } from './wallet-model';
 
 describe('WalletModel.fromJson', () => {
   it.each([

@@ -1,26 +1,6 @@
-import { isJsonObject, textOf, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { lenientNumber, lenientText } from '../../../../core/utils/json-readers';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
-
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A number as the backend may send it: a JSON number, or text holding a decimal number (blanks
- * around it allowed). Anything else, and any value that is not finite, reads as 0.
- */
-export function lenientNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (value === undefined || value === null) return 0;
-  const text = textOf(value).trim();
-  if (!decimalPattern.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-/** The text form of `json[key]`; `fallback` when the key is absent or null. */
-export function lenientText(json: JsonObject, key: string, fallback = ''): string {
-  const value = json[key];
-  return value === undefined || value === null ? fallback : textOf(value);
-}
 
 /** The backend's wallet record. */
 export class WalletModel extends WalletEntity {

@@ -11,6 +11,7 @@ import {
   EmailCodeSheetState,
   type EmailCodeSheetDeps,
 } from './email-code-sheet-state';
+import '../code-sheet.css';
 import './email-code-sheet.css';
 
 export interface EmailCodeSheetProps {
@@ -48,19 +49,19 @@ export function EmailCodeSheet({
   };
 
   return (
-    <form className="email-code-sheet" onSubmit={submit} noValidate>
-      <div className="email-code-sheet__handle" aria-hidden="true" />
-      <span className="email-code-sheet__badge">
+    <form className="code-sheet email-code-sheet" onSubmit={submit} noValidate>
+      <div className="code-sheet__handle" aria-hidden="true" />
+      <span className="code-sheet__badge email-code-sheet__badge">
         <AppIcon icon={mailIcon} size={30} />
       </span>
-      <h2 className="email-code-sheet__title">Verify Your Real Email</h2>
-      <p className="email-code-sheet__subtitle">
+      <h2 className="code-sheet__title">Verify Your Real Email</h2>
+      <p className="code-sheet__subtitle">
         Enter the 6-digit verification code sent to {state.email}
       </p>
       <AppTextField
         id={fieldId}
         label="6-Digit Email Code"
-        className="email-code-sheet__code"
+        className="code-sheet__code email-code-sheet__code"
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={emailCodeLength}
@@ -70,7 +71,7 @@ export function EmailCodeSheet({
       />
       <PrimaryButton
         type="submit"
-        className="email-code-sheet__verify"
+        className="code-sheet__submit"
         busy={state.verifying}
         busyLabel="Verifying code"
       >

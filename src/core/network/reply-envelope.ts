@@ -1,0 +1,34 @@
+import { apiExceptionOf } from './api-exception';
+import { isJsonObject, type JsonObject } from './web-app-request';
+
+/** What the refusal test reads of a reply. */
+export interface ReplyOutcome {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/** A body that refuses by its envelope: an object whose `success` is false. */
+export function isRefusingBody(body: unknown): body is JsonObject & { success: false } {
+  return isJsonObject(body) && body.success === false;
+}
+
+/** A reply the backend refused: status 400 or above, or a body whose `success` is false. */
+export function isRefusal(reply: ReplyOutcome): boolean {
+  return reply.status >= 400 || isRefusingBody(reply.data);
+}
+
+/** The body's `message` when it is a text (even an empty one), else `fallback`. */
+export function bodyMessage(body: unknown, fallback = ''): string {
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : fallback;
+}
+
+/** The text of a failure: "ApiException: …" for the backend client's failures. */
+export function failureText(error: unknown): string {
+  const apiException = apiExceptionOf(error);
+  if (apiException) return apiException.toString();
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown error';
+  }
+}

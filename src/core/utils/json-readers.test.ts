@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../network/web-app-request';
+import {
+  lenientNumber,
+  lenientOptionalText,
+  lenientText,
+  optionalString,
+  readBool,
+  readCount,
+  readDate,
+  readNumber,
+  readObject,
+  readObjects,
+  readString,
+} from './json-readers';
+
+type Read = (json: JsonObject) => unknown;
+
+const readers: Record<string, Read> = {
+  optionalString: (json) => optionalString(json, 'k'),
+  readString: (json) => readString(json, 'k', 'GENERAL'),
+  readNumber: (json) => readNumber(json, 'k'),
+  'readNumber from 3': (json) => readNumber(json, 'k', 3),
+  readCount: (json) => readCount(json, 'k', 1),
+  readBool: (json) => readBool(json, 'k', true),
+  readDate: (json) => readDate(json, 'k'),
+  readObject: (json) => readObject(json, 'k'),
+  readObjects: (json) => readObjects(json, 'k'),
+};
+
+function failureOf(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+describe('strict readers', () => {
+  it.each([
+    ['optionalString', undefined],
+    ['readString', 'GENERAL'],
+    ['readNumber', 0],
+    ['readNumber from 3', 3],
+    ['readCount', 1],
+    ['readBool', true],
+    ['readDate', undefined],
+    ['readObject', undefined],
+    ['readObjects', []],
+  ])('%s gives its default for an absent or null key', (name, fallback) => {
+    expect(readers[name]({})).toEqual(fallback);
+    expect(readers[name]({ k: null })).toEqual(fallback);
+  });
+
+  it.each([
+    ['optionalString', 'Tea', 'Tea'],
+    ['readString', '', ''],
+    ['readNumber', -12.5, -12.5],
+    ['readNumber from 3', 0, 0],
+    ['readCount', 12.7, 12],
+    ['readCount', -2.9, -2],
+    ['readBool', false, false],
+    ['readDate', '2026-05-01T00:00:00Z', new Date(Date.UTC(2026, 4, 1))],
+    ['readDate', 'not a date', undefined],
+    ['readObject', { a: 1 }, { a: 1 }],
+    ['readObjects', [{ a: 1 }, {}], [{ a: 1 }, {}]],
+  ])('%s reads %j as %j', (name, value, expected) => {
+    expect(readers[name]({ k: value })).toEqual(expected);
+  });
+
+  it.each([
+    ['optionalString', 7, 'a string'],
+    ['readString', true, 'a string'],
+    ['readString', ['Tea'], 'a string'],
+    ['readNumber', '5', 'a number'],
+    ['readNumber', Number.NaN, 'a number'],
+    ['readNumber', Number.POSITIVE_INFINITY, 'a number'],
+    ['readCount', '4', 'a number'],
+    ['readBool', 'true', 'a boolean'],
+    ['readBool', 0, 'a boolean'],
+    ['readDate', 1714521600000, 'a string'],
+    ['readObject', 'cafe', 'an object'],
+    ['readObject', [{ a: 1 }], 'an object'],
+    ['readObjects', {}, 'a list'],
+    ['readObjects', 'x', 'a list'],
+  ])('%s fails on %j with a TypeError naming the key', (name, value, kind) => {
+    const failure = failureOf(() => readers[name]({ k: value }));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect((failure as TypeError).message).toBe(`"k" is not ${kind}`);
+  });
+
+  it('names the index of a list item that is no object', () => {
+    const failure = failureOf(() => readObjects({ items: [{}, 'x'] }, 'items'));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect((failure as TypeError).message).toBe('"items[1]" is not an object');
+  });
+});
+
+describe('lenientNumber', () => {
+  it.each([
+    [1500.75, 1500.75],
+    [-3, -3],
+    ['1500.75', 1500.75],
+    ['  250 ', 250],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['+7.', 7],
+    ['1,500', 0],
+    ['', 0],
+    ['abc', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+    [Number.NaN, 0],
+    [true, 0],
+    [{ value: 3 }, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads %j as %d', (value, expected) => {
+    expect(lenientNumber(value)).toBe(expected);
+  });
+});
+
+describe('lenientText and lenientOptionalText', () => {
+  it.each([
+    [{}, undefined],
+    [{ k: null }, undefined],
+    [{ k: '' }, ''],
+    [{ k: 'Tea' }, 'Tea'],
+    [{ k: 17 }, '17'],
+    [{ k: false }, 'false'],
+    [{ k: { a: 1 } }, '{"a":1}'],
+    [{ k: [1, 2] }, '[1,2]'],
+  ])('read %j as its text form', (json, expected) => {
+    expect(lenientOptionalText(json, 'k')).toBe(expected);
+    expect(lenientText(json, 'k')).toBe(expected ?? '');
+    expect(lenientText(json, 'k', 'USD')).toBe(expected ?? 'USD');
+  });
+});
