@@ -1,43 +1,23 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { BlocProvider } from './core/bloc';
 import { AuthGate } from './auth-gate';
-import { UserEntity } from './features/auth/domain/entities/user-entity';
-import type { AuthRepository } from './features/auth/domain/repositories/auth-repository';
 import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
   AuthInitial,
   AuthLoading,
   Authenticated,
-  type AuthState,
   PinSetSuccess,
   Unauthenticated,
 } from './features/auth/presentation/bloc/auth-state';
 import { withHomeShellSupport } from './test/home-shell-support';
 import { preloadLazyScreens } from './test/preload-screens';
+import { ScriptedAuthBloc, testUser } from './test/scripted-auth-bloc';
 
 beforeAll(preloadLazyScreens);
 
-/** Stands in for the real holder so that each test can put the gate in any state. */
-class ScriptedAuthBloc extends AuthBloc {
-  constructor() {
-    super({} as AuthRepository);
-  }
-  show(state: AuthState): void {
-    act(() => this.emit(state));
-  }
-}
-
-const user = (id: string) =>
-  new UserEntity({
-    id,
-    email: '',
-    phoneNumber: '',
-    fullName: 'Sara Ahmed',
-    hasPinConfigured: true,
-    isLocked: false,
-  });
+const user = (id: string) => testUser({ id, email: '', phoneNumber: '' });
 
 function renderGate(): ScriptedAuthBloc {
   const bloc = new ScriptedAuthBloc();

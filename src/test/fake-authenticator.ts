@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { Preferences, type PreferenceStorage } from '../core/platform/preferences';
 
 /** What the fake does with its next ceremony instead of running it. */
 export type Interruption =
@@ -119,15 +118,4 @@ export class FakeAuthenticator {
       response: { authenticatorData: authenticatorData(interruption !== 'no-verification') },
     } as unknown as Credential;
   }
-}
-
-/** A preferences store over a plain map, with its raw entries to look at. */
-export function memoryPreferences(): { preferences: Preferences; entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  const storage: PreferenceStorage = {
-    getItem: (k) => entries.get(k) ?? null,
-    setItem: (k, v) => void entries.set(k, v),
-    removeItem: (k) => void entries.delete(k),
-  };
-  return { preferences: new Preferences(storage), entries };
 }

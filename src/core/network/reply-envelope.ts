@@ -1,5 +1,6 @@
 import { apiExceptionOf } from './api-exception';
 import { isJsonObject, type JsonObject } from './web-app-request';
+import { errorText } from '../utils/error-text';
 
 /** What the refusal test reads of a reply. */
 export interface ReplyOutcome {
@@ -26,9 +27,5 @@ export function bodyMessage(body: unknown, fallback = ''): string {
 export function failureText(error: unknown): string {
   const apiException = apiExceptionOf(error);
   if (apiException) return apiException.toString();
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
+  return errorText(error);
 }

@@ -5,24 +5,7 @@ import {
   type PreferenceStorage,
   type PreferenceType,
 } from './preferences';
-
-class MemoryStorage implements PreferenceStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
-
-function makeStore(): { prefs: Preferences; storage: MemoryStorage } {
-  const storage = new MemoryStorage();
-  return { prefs: new Preferences(storage), storage };
-}
+import { memoryPreferences } from '../../test/memory-preferences';
 
 type Typed =
   | { type: 'string'; value: string }
@@ -85,7 +68,7 @@ describe('Preferences', () => {
   });
 
   it.each(samples)('keeps a $type value $value with its type', async (typed) => {
-    const { prefs } = makeStore();
+    const { preferences: prefs } = memoryPreferences();
     await setTyped(prefs, 'k', typed);
     expect(await getTyped(prefs, 'k', typed.type)).toStrictEqual(typed.value);
   });
@@ -95,7 +78,7 @@ describe('Preferences', () => {
       allTypes.filter((type) => type !== typed.type).map((read) => ({ typed, read })),
     ),
   )('a $typed.type value read as $read throws', async ({ typed, read }) => {
-    const { prefs } = makeStore();
+    const { preferences: prefs } = memoryPreferences();
     await setTyped(prefs, 'k', typed);
     const failure = getTyped(prefs, 'k', read);
     await expect(failure).rejects.toBeInstanceOf(PreferenceTypeError);
@@ -103,12 +86,12 @@ describe('Preferences', () => {
   });
 
   it.each(allTypes)('an absent key reads as null with the %s getter', async (type) => {
-    const { prefs } = makeStore();
+    const { preferences: prefs } = memoryPreferences();
     expect(await getTyped(prefs, 'missing', type)).toBeNull();
   });
 
   it('tells whether a key is present and removes it', async () => {
-    const { prefs } = makeStore();
+    const { preferences: prefs } = memoryPreferences();
     expect(await prefs.containsKey('k')).toBe(false);
     await prefs.setBool('k', false);
     expect(await prefs.containsKey('k')).toBe(true);
@@ -119,7 +102,7 @@ describe('Preferences', () => {
   });
 
   it('replaces a value of one type by a value of another', async () => {
-    const { prefs } = makeStore();
+    const { preferences: prefs } = memoryPreferences();
     await prefs.setString('k', 'text');
     await prefs.setDouble('k', 7.25);
     expect(await prefs.getDouble('k')).toBe(7.25);
@@ -128,7 +111,7 @@ describe('Preferences', () => {
   it.each([2.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
     'refuses %s as an integer and keeps the stored value',
     async (value) => {
-      const { prefs } = makeStore();
+      const { preferences: prefs } = memoryPreferences();
       await prefs.setInt('k', 3);
       await expect(prefs.setInt('k', value)).rejects.toBeInstanceOf(RangeError);
       expect(await prefs.getInt('k')).toBe(3);
@@ -150,7 +133,7 @@ describe('Preferences', () => {
       ['{"t":"date","v":"2025-01-01"}'],
       ['{"t":"string"'],
     ])('%s reads as that plain string', async (raw) => {
-      const { prefs, storage } = makeStore();
+      const { preferences: prefs, storage } = memoryPreferences();
       storage.setItem('k', raw);
       expect(await prefs.getString('k')).toBe(raw);
       await expect(prefs.getBool('k')).rejects.toBeInstanceOf(PreferenceTypeError);
@@ -181,17 +164,17 @@ describe('Preferences', () => {
     });
 
     it('looks the storage up on each call', async () => {
-      let current = new MemoryStorage();
+      let current = memoryPreferences().storage;
       const prefs = new Preferences(() => current);
       await prefs.setString('k', 'first');
-      current = new MemoryStorage();
+      current = memoryPreferences().storage;
       expect(await prefs.getString('k')).toBeNull();
     });
   });
 
   describe('the process-wide instance', () => {
     it('works over localStorage by default', async () => {
-      const storage = new MemoryStorage();
+      const { storage } = memoryPreferences();
       vi.stubGlobal('localStorage', storage);
       await Preferences.instance.setDouble('zunto_daily_limit', 2.5);
       expect(JSON.parse(storage.getItem('zunto_daily_limit') ?? '')).toEqual({
@@ -201,7 +184,7 @@ describe('Preferences', () => {
     });
 
     it('can be replaced and restored', async () => {
-      const { prefs } = makeStore();
+      const { preferences: prefs } = memoryPreferences();
       Preferences.useInstance(prefs);
       expect(Preferences.instance).toBe(prefs);
       Preferences.useInstance(null);

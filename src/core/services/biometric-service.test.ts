@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAuthenticator, memoryPreferences } from '../../test/fake-authenticator';
+import { FakeAuthenticator } from '../../test/fake-authenticator';
+import { memoryPreferences } from '../../test/memory-preferences';
 import { DeviceAuthentication } from '../platform/device-authentication';
 import { BiometricResult, BiometricService, biometricResultFromError } from './biometric-service';
 

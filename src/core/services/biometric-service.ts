@@ -4,6 +4,7 @@
  * `BiometricResult` with a text for the user; nothing is thrown.
  */
 import { DeviceAuthentication } from '../platform/device-authentication';
+import { errorText } from '../utils/error-text';
 
 export class BiometricResult {
   readonly success: boolean;
@@ -73,14 +74,6 @@ function isDomException(error: unknown): error is DOMException {
   return typeof DOMException !== 'undefined' && error instanceof DOMException;
 }
 
-function describe(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'unknown error';
-  }
-}
-
 /** The result for a failure of the check; never throws, whatever `error` is. */
 export function biometricResultFromError(error: unknown): BiometricResult {
   if (isDomException(error)) {
@@ -94,7 +87,11 @@ export function biometricResultFromError(error: unknown): BiometricResult {
       error.name,
     );
   }
-  return new BiometricResult(false, `Biometric scan error: ${describe(error)}`, 'UNKNOWN');
+  return new BiometricResult(
+    false,
+    `Biometric scan error: ${errorText(error, 'unknown error')}`,
+    'UNKNOWN',
+  );
 }
 
 export interface AuthenticateOptions {

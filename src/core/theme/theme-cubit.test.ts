@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Preferences, type PreferenceStorage } from '../platform/preferences';
+import { memoryPreferences } from '../../test/memory-preferences';
 import { ThemeCubit } from './theme-cubit';
-
-function storageWith(entries: Record<string, string>): PreferenceStorage {
-  const map = new Map(Object.entries(entries));
-  return {
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-  };
-}
 
 async function settledMode(
   entries: Record<string, string>,
 ): Promise<{ states: string[]; final: string }> {
-  const cubit = new ThemeCubit(new Preferences(storageWith(entries)));
+  const cubit = new ThemeCubit(memoryPreferences(entries).preferences);
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s));
   await new Promise((r) => setTimeout(r, 0));
@@ -34,7 +26,7 @@ describe('ThemeCubit', () => {
   });
 
   it('starts light and delivers its first emission even when it repeats light', async () => {
-    const cubit = new ThemeCubit(new Preferences(storageWith({})));
+    const cubit = new ThemeCubit(memoryPreferences().preferences);
     expect(cubit.state).toBe('light');
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s));

@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Preferences, type PreferenceStorage } from '../platform/preferences';
+import { Preferences } from '../platform/preferences';
+import { memoryPreferences } from '../../test/memory-preferences';
 import { accountIdentifierFromStorage } from './account-identifier';
 import { SecureStorageHelper, StorageKeys } from './secure-storage-helper';
-
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 describe('accountIdentifierFromStorage', () => {
   let prefs: Preferences;
   beforeEach(() => {
-    prefs = new Preferences(memoryStorage());
+    prefs = memoryPreferences().preferences;
     Preferences.useInstance(prefs);
   });
   afterEach(() => Preferences.useInstance(null));

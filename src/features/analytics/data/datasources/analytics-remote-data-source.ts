@@ -3,6 +3,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { errorText } from '../../../../core/utils/error-text';
 import { lenientOptionalText, readString } from '../../../../core/utils/json-readers';
 import type { BudgetRequest } from '../../domain/repositories/analytics-repository';
 import { AnalyticsSummaryModel, BudgetModel } from '../models/analytics-models';
@@ -14,14 +15,6 @@ export const analyticsUnreachableMessage = 'Failed to connect to analytics servi
 export abstract class AnalyticsRemoteDataSource {
   abstract getSummary(period: string): Promise<AnalyticsSummaryModel>;
   abstract setBudget(request: BudgetRequest): Promise<BudgetModel>;
-}
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return analyticsUnreachableMessage;
-  }
 }
 
 /** The payload of a reply whose "success" is exactly true; any other reply fails with its message. */
@@ -76,6 +69,8 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
       if (message !== undefined) return new ApiException(message);
       return new ApiException(error.message || analyticsUnreachableMessage);
     }
-    return new ApiException(errorText(error).replaceAll('Exception: ', ''));
+    return new ApiException(
+      errorText(error, analyticsUnreachableMessage).replaceAll('Exception: ', ''),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { errorText } from '../../../../core/utils/error-text';
 import type { AnalyticsRepository } from '../../domain/repositories/analytics-repository';
 import { LoadAnalyticsSummaryEvent, type AnalyticsEvent } from './analytics-event';
 import {
@@ -8,14 +9,6 @@ import {
   AnalyticsLoading,
   type AnalyticsState,
 } from './analytics-state';
-
-function errorText(error: unknown): string {
-  try {
-    return String(error).replaceAll('Exception: ', '');
-  } catch {
-    return 'Failed to load analytics summary';
-  }
-}
 
 /** The app-wide holder of the month summary that the statistics screen shows. */
 export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
@@ -32,7 +25,8 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
     try {
       emit(new AnalyticsLoaded(await this.repository.getSummary(event.period)));
     } catch (error) {
-      emit(new AnalyticsError(errorText(error)));
+      const text = errorText(error, 'Failed to load analytics summary');
+      emit(new AnalyticsError(text.replaceAll('Exception: ', '')));
     }
   }
 }

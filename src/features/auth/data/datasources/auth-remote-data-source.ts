@@ -5,6 +5,7 @@ import { ApiException, apiExceptionOf } from '../../../../core/network/api-excep
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
+import { errorText, messageOr } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
@@ -34,15 +35,6 @@ function dataObject(body: unknown): JsonObject {
   const data = isJsonObject(body) ? body.data : undefined;
   if (!isJsonObject(data)) throw new TypeError('The reply carries no "data" object');
   return data;
-}
-
-/** An error's text as the platform writes it ("TypeError: …"); never throws. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return error instanceof Error ? error.message : 'Unknown error';
-  }
 }
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
@@ -118,7 +110,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const fromBody = error.response ? messageOf(error.response.data) : undefined;
       return new ApiException(fromBody ?? (error.message || networkErrorMessage));
     }
-    return new ApiException(errorText(error).replaceAll('Exception: ', ''));
+    return new ApiException(
+      errorText(error, messageOr('Unknown error')).replaceAll('Exception: ', ''),
+    );
   }
 
   private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {

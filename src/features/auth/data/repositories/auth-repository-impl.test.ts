@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { CredentialStore } from '../../../../core/platform/credential-store';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { WalletModel } from '../../../wallet/data/models/wallet-model';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
@@ -10,19 +11,6 @@ import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-sourc
 import { AuthResponseModel } from '../models/auth-response-model';
 import { UserModel } from '../models/user-model';
 import { AuthRepositoryImpl } from './auth-repository-impl';
-
-class MemoryStorage implements PreferenceStorage {
-  private readonly values = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 function userModel(fields: Partial<ConstructorParameters<typeof UserModel>[0]> = {}): UserModel {
   return new UserModel({
@@ -80,7 +68,7 @@ const registration: RegistrationDetails = {
 };
 
 beforeEach(() => {
-  Preferences.useInstance(new Preferences(new MemoryStorage()));
+  Preferences.useInstance(memoryPreferences().preferences);
   CredentialStore.useInstance(new CredentialStore({ databaseName: `auth-${crypto.randomUUID()}` }));
   ApiClient.cachedAccessToken = null;
 });

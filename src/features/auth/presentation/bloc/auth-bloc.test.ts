@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { ApiException } from '../../../../core/network/api-exception';
 import { CredentialStore } from '../../../../core/platform/credential-store';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../domain/entities/user-entity';
@@ -24,19 +25,6 @@ import {
   PinSetSuccess,
   Unauthenticated,
 } from './auth-state';
-
-class MemoryStorage implements PreferenceStorage {
-  private readonly values = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 const sara = new UserEntity({
   id: 'usr_9',
@@ -101,7 +89,7 @@ async function storeSession(fields: {
 }
 
 beforeEach(() => {
-  Preferences.useInstance(new Preferences(new MemoryStorage()));
+  Preferences.useInstance(memoryPreferences().preferences);
   CredentialStore.useInstance(new CredentialStore({ databaseName: `auth-${crypto.randomUUID()}` }));
 });
 

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { SessionSignals } from '../../../../core/session/session-signals';
+import { errorText, messageOr } from '../../../../core/utils/error-text';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
@@ -37,11 +38,7 @@ async function storedUser(id: string, fullName: string): Promise<UserEntity> {
 
 /** A failure as the user reads it: "ApiException: …" for the backend's own failures. */
 export function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return error instanceof Error ? error.message : 'Unknown error';
-  }
+  return errorText(error, messageOr('Unknown error'));
 }
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {

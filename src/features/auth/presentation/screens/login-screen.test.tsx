@@ -7,15 +7,12 @@ import { BlocProvider } from '../../../../core/bloc';
 import { appNavigator, NavigationHost, removeCurrentSnackBar } from '../../../../core/navigation';
 import { ApiClient, type Reply } from '../../../../core/network/api-client';
 import { BiometricResult, BiometricService } from '../../../../core/services/biometric-service';
-import { UserEntity } from '../../domain/entities/user-entity';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { AuthBloc } from '../bloc/auth-bloc';
-import { LoginSubmittedEvent, type AuthEvent } from '../bloc/auth-event';
+import { LoginSubmittedEvent } from '../bloc/auth-event';
 import {
   AuthFailure,
   AuthLoading,
   Authenticated,
-  type AuthState,
   PinSetSuccess,
   Unauthenticated,
 } from '../bloc/auth-state';
@@ -23,34 +20,11 @@ import { LoginScreen } from './login-screen';
 import { OnboardingScreen } from './onboarding-screen';
 import { withHomeShellSupport } from '../../../../test/home-shell-support';
 import { preloadLazyScreens } from '../../../../test/preload-screens';
+import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 
 beforeAll(preloadLazyScreens);
 
-/** Records what the screens send and publishes whatever state a test asks for. */
-class ScriptedAuthBloc extends AuthBloc {
-  readonly events: AuthEvent[] = [];
-
-  constructor() {
-    super({} as AuthRepository);
-  }
-
-  override add(event: AuthEvent): void {
-    this.events.push(event);
-  }
-
-  show(state: AuthState): void {
-    act(() => this.emit(state));
-  }
-}
-
-const user = new UserEntity({
-  id: 'usr_sara',
-  email: 'sara@zunto.example',
-  phoneNumber: '03001234567',
-  fullName: 'Sara Ahmed',
-  hasPinConfigured: true,
-  isLocked: false,
-});
+const user = testUser();
 
 function renderApp(initialRoute: ReactNode = <OnboardingScreen />) {
   const bloc = new ScriptedAuthBloc();

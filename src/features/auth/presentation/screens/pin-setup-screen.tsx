@@ -13,6 +13,7 @@ import { AuthFailure, AuthLoading, PinSetSuccess, type AuthState } from '../bloc
 import { PinDotsIndicator } from '../widgets/pin-dots-indicator';
 import { PinKeypad } from '../widgets/pin-keypad';
 import { PinSetupScreenState, pinLength } from './pin-setup-screen-state';
+import '../../../../core/widgets/spin-keyframes.css';
 import './pin-setup-screen.css';
 import { LazyScreens } from '../../../../lazy-screens';
 

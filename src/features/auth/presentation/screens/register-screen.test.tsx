@@ -15,37 +15,18 @@ import { ApiClient, type Reply, type RequestOptions } from '../../../../core/net
 import { ImagePicker, type PickedImage } from '../../../../core/platform/image-picker';
 import { BiometricResult, BiometricService } from '../../../../core/services/biometric-service';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
-import { UserEntity } from '../../domain/entities/user-entity';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { AuthBloc } from '../bloc/auth-bloc';
-import { RegisterSubmittedEvent, type AuthEvent } from '../bloc/auth-event';
-import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/auth-state';
+import { RegisterSubmittedEvent } from '../bloc/auth-event';
+import { AuthFailure, AuthLoading, Authenticated } from '../bloc/auth-state';
+import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 import { RegisterScreen } from './register-screen';
 
-/** Records what the wizard sends and publishes whatever state a test asks for. */
-class ScriptedAuthBloc extends AuthBloc {
-  readonly events: AuthEvent[] = [];
-
-  constructor() {
-    super({} as AuthRepository);
-  }
-
-  override add(event: AuthEvent): void {
-    this.events.push(event);
-  }
-
-  show(state: AuthState): void {
-    act(() => this.emit(state));
-  }
-}
-
-const newUser = new UserEntity({
+const newUser = testUser({
   id: 'usr_new',
   email: 'sara@gmail.com',
   phoneNumber: '03001234567',
   fullName: 'Sara Khan',
   hasPinConfigured: false,
-  isLocked: false,
 });
 
 const servedCode = '246810';

@@ -2,6 +2,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { isJsonObject } from '../../../../core/network/web-app-request';
+import { errorText } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { MerchantDashboardModel } from '../models/merchant-models';
 
@@ -9,14 +10,6 @@ export const loadDashboardFailedMessage = 'Failed to get merchant dashboard';
 
 export abstract class MerchantRemoteDataSource {
   abstract getDashboard(): Promise<MerchantDashboardModel>;
-}
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return loadDashboardFailedMessage;
-  }
 }
 
 export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
@@ -36,7 +29,9 @@ export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
       throw new ApiException(lenientText(body, 'message', loadDashboardFailedMessage));
     } catch (error) {
       // A transport failure keeps its whole text form, not the message inside it.
-      throw error instanceof ApiException ? error : new ApiException(errorText(error));
+      throw error instanceof ApiException
+        ? error
+        : new ApiException(errorText(error, loadDashboardFailedMessage));
     }
   }
 }

@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { QrPayloadModel } from '../models/qr-payload-model';
 import { QrRemoteDataSourceImpl } from './qr-remote-data-source';
-
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 interface Stored {
   tag?: string;
@@ -23,7 +15,7 @@ interface Stored {
 describe('QrRemoteDataSourceImpl.getMyStaticQrCode', () => {
   let prefs: Preferences;
   beforeEach(() => {
-    prefs = new Preferences(memoryStorage());
+    prefs = memoryPreferences().preferences;
     Preferences.useInstance(prefs);
   });
   afterEach(() => Preferences.useInstance(null));

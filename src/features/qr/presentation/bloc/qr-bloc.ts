@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { errorText } from '../../../../core/utils/error-text';
 import type { QrRepository } from '../../domain/repositories/qr-repository';
 import { FetchMyQrCodeEvent, type QrEvent } from './qr-event';
 import {
@@ -8,14 +9,6 @@ import {
   QrLoadingState,
   type QrState,
 } from './qr-state';
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Failed to build the QR code';
-  }
-}
 
 /** The app-wide holder of the user's own payment code. */
 export class QrBloc extends Bloc<QrEvent, QrState> {
@@ -29,7 +22,7 @@ export class QrBloc extends Bloc<QrEvent, QrState> {
     try {
       emit(new MyQrLoadedState(await this.repository.getMyStaticQrCode()));
     } catch (error) {
-      emit(new QrErrorState(errorText(error)));
+      emit(new QrErrorState(errorText(error, 'Failed to build the QR code')));
     }
   }
 }

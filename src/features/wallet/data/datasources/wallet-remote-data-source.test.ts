@@ -8,7 +8,8 @@ vi.hoisted(() => {
 
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SecureStorageHelper, StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { WalletModel } from '../models/wallet-model';
 import { WalletRemoteDataSourceImpl } from './wallet-remote-data-source';
@@ -47,15 +48,6 @@ async function failureOf(call: Promise<unknown>): Promise<ApiException> {
   throw new Error('the call succeeded');
 }
 
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
-
 let prefs: Preferences;
 
 beforeAll(async () => {
@@ -84,7 +76,7 @@ afterAll(async () => {
 beforeEach(async () => {
   seen.length = 0;
   answerWith(404, {});
-  prefs = new Preferences(memoryStorage());
+  prefs = memoryPreferences().preferences;
   Preferences.useInstance(prefs);
   ApiClient.cachedAccessToken = null;
   vi.spyOn(SecureStorageHelper, 'getAccessToken').mockResolvedValue(null);

@@ -4,6 +4,7 @@ import { ApiException } from '../../../../core/network/api-exception';
 import { isRefusingBody } from '../../../../core/network/reply-envelope';
 import { isJsonObject } from '../../../../core/network/web-app-request';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
+import { errorText } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { TransactionModel } from '../models/transaction-model';
 import { WalletModel } from '../models/wallet-model';
@@ -18,12 +19,9 @@ export abstract class WalletRemoteDataSource {
 
 /** An `ApiException` as it is; any other failure as one carrying its text form. */
 function asApiException(error: unknown): ApiException {
-  if (error instanceof ApiException) return error;
-  try {
-    return new ApiException(String(error));
-  } catch {
-    return new ApiException(loadWalletFailedMessage);
-  }
+  return error instanceof ApiException
+    ? error
+    : new ApiException(errorText(error, loadWalletFailedMessage));
 }
 
 async function identifierQuery(): Promise<Record<string, string>> {

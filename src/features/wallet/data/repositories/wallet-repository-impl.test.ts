@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../../core/network/api-exception';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
 import { WalletRemoteDataSource } from '../datasources/wallet-remote-data-source';
@@ -27,15 +28,6 @@ class FakeDataSource extends WalletRemoteDataSource {
   }
 }
 
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
-
 const offline = (walletTag: string) =>
   new WalletEntity({
     id: 'w-fresh',
@@ -52,7 +44,7 @@ describe('WalletRepositoryImpl', () => {
   let repository: WalletRepositoryImpl;
 
   beforeEach(() => {
-    prefs = new Preferences(memoryStorage());
+    prefs = memoryPreferences().preferences;
     Preferences.useInstance(prefs);
     source = new FakeDataSource();
     repository = new WalletRepositoryImpl(source);

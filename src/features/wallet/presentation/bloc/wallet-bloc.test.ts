@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../../core/network/api-exception';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import { SecureStorageHelper, StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { WalletRemoteDataSource } from '../../data/datasources/wallet-remote-data-source';
@@ -92,15 +93,6 @@ class DownDataSource extends WalletRemoteDataSource {
   }
 }
 
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
-
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function record(bloc: WalletBloc): WalletState[] {
@@ -117,7 +109,7 @@ describe('WalletBloc', () => {
   let bloc: WalletBloc;
 
   beforeEach(() => {
-    prefs = new Preferences(memoryStorage());
+    prefs = memoryPreferences().preferences;
     Preferences.useInstance(prefs);
     repository = new FakeRepository();
     bloc = new WalletBloc(repository);

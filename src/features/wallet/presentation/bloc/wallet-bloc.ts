@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import { SessionSignals } from '../../../../core/session/session-signals';
+import { errorText } from '../../../../core/utils/error-text';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
@@ -32,14 +33,6 @@ function startQuietly(task: () => Promise<unknown>): void {
     task().catch(() => undefined);
   } catch {
     // A synchronous throw is as ignorable as a rejection here.
-  }
-}
-
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return 'Failed to load wallet';
   }
 }
 
@@ -88,7 +81,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
       if (current() && !(this.state instanceof WalletLoaded)) {
-        emit(new WalletError(errorText(error)));
+        emit(new WalletError(errorText(error, 'Failed to load wallet')));
       }
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
+import { memoryPreferences } from '../../../../test/memory-preferences';
 import { Haptics } from '../../../../core/platform/haptics';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../../auth/domain/entities/user-entity';
@@ -52,15 +53,6 @@ function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
 }
 
 const myTag = '@sara';
@@ -205,7 +197,7 @@ let prefs: Preferences;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  prefs = new Preferences(memoryStorage());
+  prefs = memoryPreferences().preferences;
   Preferences.useInstance(prefs);
   await prefs.setString(StorageKeys.walletTag, myTag);
   await prefs.setString(StorageKeys.userPhone, myPhone);

@@ -6,10 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { appNavigator, NavigationHost, removeCurrentSnackBar } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/network/api-client';
-import { Preferences, type PreferenceStorage } from '../../../../core/platform/preferences';
+import { Preferences } from '../../../../core/platform/preferences';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
-import { UserEntity } from '../../../auth/domain/entities/user-entity';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth-repository';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
 import { TransactionEntity } from '../../domain/entities/transaction-entity';
@@ -25,15 +23,8 @@ import {
   type WalletState,
 } from '../bloc/wallet-state';
 import { DashboardScreen, pinNoticeText, walletFailedText } from './dashboard-screen';
-
-function memoryStorage(): PreferenceStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
+import { memoryPreferences } from '../../../../test/memory-preferences';
+import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 
 const wallet = new WalletEntity({
   id: 'w-1',
@@ -45,13 +36,12 @@ const wallet = new WalletEntity({
 });
 
 const user = (hasPinConfigured: boolean) =>
-  new UserEntity({
+  testUser({
     id: 'usr_9',
     email: 'sara@example.com',
     phoneNumber: '03211234567',
     fullName: 'Sara Ahmed',
     hasPinConfigured,
-    isLocked: false,
   });
 
 const creditJson = (id: string, amount: number) => ({
@@ -67,14 +57,6 @@ const creditJson = (id: string, amount: number) => ({
   createdAt: '2025-03-07T10:15:00Z',
 });
 
-/** Holders that show whatever state a test puts them in and remember what they were sent. */
-class ScriptedAuthBloc extends AuthBloc {
-  constructor(state: AuthState) {
-    super({} as AuthRepository);
-    this.emit(state);
-  }
-}
-
 class NoRepository extends WalletRepository {
   async getMyWallet(): Promise<WalletEntity> {
     return wallet;
@@ -84,6 +66,7 @@ class NoRepository extends WalletRepository {
   }
 }
 
+/** A wallet holder that shows whatever state a test puts it in and remembers what it was sent. */
 class ScriptedWalletBloc extends WalletBloc {
   readonly sent: WalletEvent[] = [];
   constructor(state: WalletState) {
@@ -131,7 +114,7 @@ function renderDashboard({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  Preferences.useInstance(new Preferences(memoryStorage()));
+  Preferences.useInstance(memoryPreferences().preferences);
   await Preferences.instance.setString(StorageKeys.walletTag, '@sara');
   transactionsReply = [];
   vi.spyOn(ApiClient.instance.httpClient, 'get').mockImplementation(async (url: string) =>

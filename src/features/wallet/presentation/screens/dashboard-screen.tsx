@@ -49,6 +49,7 @@ import {
   type DashboardNameSources,
   type DashboardRoutes,
 } from './dashboard-screen-state';
+import '../../../../core/widgets/spin-keyframes.css';
 import './dashboard-screen.css';
 import { LazyScreens } from '../../../../lazy-screens';
 

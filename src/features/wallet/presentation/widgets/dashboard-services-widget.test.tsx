@@ -5,9 +5,8 @@ import { BlocProvider } from '../../../../core/bloc';
 import { NavigationHost, appNavigator, snackBarMessenger } from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { UserEntity } from '../../../auth/domain/entities/user-entity';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth-repository';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
+import { Authenticated } from '../../../auth/presentation/bloc/auth-state';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
 import type { WalletRepository } from '../../domain/repositories/wallet-repository';
 import { WalletBloc } from '../bloc/wallet-bloc';
@@ -15,6 +14,7 @@ import { LoadWalletDataEvent } from '../bloc/wallet-event';
 import { WalletLoaded, type WalletState } from '../bloc/wallet-state';
 import { DashboardServicesWidget } from './dashboard-services-widget';
 import { preloadLazyScreens } from '../../../../test/preload-screens';
+import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 
 beforeAll(preloadLazyScreens);
 
@@ -49,12 +49,6 @@ vi.mock('../../../qr/presentation/widgets/qr-mode-bottom-sheet', () => ({
   QrModeBottomSheet: { show: qrSheetShow },
 }));
 
-class TestAuthBloc extends AuthBloc {
-  put(state: AuthState): void {
-    this.emit(state);
-  }
-}
-
 class TestWalletBloc extends WalletBloc {
   put(state: WalletState): void {
     this.emit(state);
@@ -71,23 +65,16 @@ const wallet = new WalletEntity({
 });
 
 function user(phoneNumber: string): UserEntity {
-  return new UserEntity({
-    id: 'u1',
-    email: 'ayesha@zunto.pk',
-    phoneNumber,
-    fullName: 'Ayesha Khan',
-    hasPinConfigured: true,
-    isLocked: false,
-  });
+  return testUser({ id: 'u1', email: 'ayesha@zunto.pk', phoneNumber, fullName: 'Ayesha Khan' });
 }
 
 interface Holders {
-  auth: TestAuthBloc;
+  auth: ScriptedAuthBloc;
   wallet: TestWalletBloc;
 }
 
 function holders(): Holders {
-  const auth = new TestAuthBloc({} as unknown as AuthRepository);
+  const auth = new ScriptedAuthBloc();
   const walletBloc = new TestWalletBloc({} as unknown as WalletRepository);
   walletBloc.put(new WalletLoaded(wallet, [], false));
   return { auth, wallet: walletBloc };
@@ -376,12 +363,12 @@ describe('DashboardServicesWidget', () => {
   it.each([
     [
       'the signed-in phone, even an empty one',
-      (h: Holders) => h.auth.put(new Authenticated(user(''))),
+      (h: Holders) => h.auth.show(new Authenticated(user(''))),
       { balance: 1250.5, phoneNumber: '', walletTag: '@ayesha' },
     ],
     [
       'the signed-in phone',
-      (h: Holders) => h.auth.put(new Authenticated(user('03001234567'))),
+      (h: Holders) => h.auth.show(new Authenticated(user('03001234567'))),
       { balance: 1250.5, phoneNumber: '03001234567', walletTag: '@ayesha' },
     ],
     [

@@ -1,6 +1,7 @@
 import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import { AppIcon } from '../../../../../core/widgets/app-icon';
+import '../../../../../core/widgets/spin-keyframes.css';
 import './check-status-mark.css';
 
 export const checkPassedGreen = '#4CAF50';

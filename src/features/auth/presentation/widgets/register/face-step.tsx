@@ -9,6 +9,7 @@ import { AppIcon } from '../../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../../core/widgets/app-buttons';
 import { classNames } from '../../../../../core/widgets/class-names';
 import { checkPassedGreen } from './check-status-mark';
+import '../../../../../core/widgets/spin-keyframes.css';
 import './face-step.css';
 
 export interface FaceStepProps {

@@ -5,6 +5,7 @@ import { AppIcon } from '../../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../../core/widgets/app-buttons';
 import { classNames } from '../../../../../core/widgets/class-names';
 import { checkFailedRed, checkPassedGreen } from './check-status-mark';
+import '../../../../../core/widgets/spin-keyframes.css';
 import './fingerprint-step.css';
 
 export interface FingerprintStepProps {
