@@ -21,10 +21,11 @@ const [unitPath, e2ePath] = process.argv.slice(2);
 const unit = read(unitPath);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+  failed += unit.numFailedTests ?? 0;
+  // A file that fails to load reports its tests as skipped: count the file as a failure.
+  if (!unit.numFailedTests) failed += unit.numFailedTestSuites ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-  if (unit.success === false && !unit.numFailedTests && !unit.numRuntimeErrorTestSuites)
-    failed += 1;
+  if (unit.success === false && failed === 0) failed += 1;
 }
 const e2e = read(e2ePath);
 if (e2e) {
