@@ -7,13 +7,10 @@ import {
   type LoggedRequest,
   type SeededUser,
 } from './support/backend';
+import { signIn } from './support/sign-in';
 
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Email or Phone Number').fill(user.email);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+async function signInToDashboard(page: Page, user: SeededUser): Promise<void> {
+  await signIn(page, user);
   await expect(page.getByTestId('dashboard-name')).toHaveText(user.fullName);
 }
 
@@ -69,7 +66,7 @@ test.describe('dashboard', () => {
     request,
   }) => {
     const user = await seedUser(request, { fullName: 'Hina Qureshi', balance: 48250.75 });
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     const amount = page.getByTestId('balance-amount');
     await expect(amount).toHaveText('Rs 48250.75');
     await expect(page.getByText('Welcome Back')).toBeVisible();
@@ -88,7 +85,7 @@ test.describe('dashboard', () => {
   test('the account details sheet copies all ten lines', async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const user = await seedUser(request, { fullName: 'Omar Sheikh', phoneNumber: '03331234567' });
-    await signIn(page, user);
+    await signInToDashboard(page, user);
 
     await page.getByRole('button', { name: 'VIEW INFO' }).click();
     await expect(page.getByRole('heading', { name: 'Account & Banking Info' })).toBeVisible();
@@ -130,7 +127,7 @@ test.describe('dashboard', () => {
     const bannerMessages = () =>
       page.evaluate(() => (window as unknown as { bannerMessages: string[] }).bannerMessages);
 
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     await expect(bell(page)).toHaveAccessibleName('Notifications, 1 new');
 
     const first = await addTransaction(request, user.id, creditFor(user, 2500, 'Ali Raza'));
@@ -162,7 +159,7 @@ test.describe('dashboard', () => {
 
   test('pull-to-refresh and the Refresh button reload the wallet', async ({ page, request }) => {
     const user = await seedUser(request, { balance: 700 });
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     await expect(page.getByTestId('balance-amount')).toHaveText('Rs 700.00');
     const walletLoads = async () => (await requestsOf(request, user, 'getWallet')).length;
     const before = await walletLoads();
@@ -191,7 +188,7 @@ test.describe('dashboard', () => {
 
   test('the PIN notice leads to PIN setup and back', async ({ page, request }) => {
     const user = await seedUser(request, { pin: null });
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     await expect(page.getByText('Set Up Transfer PIN for instant payments')).toBeVisible();
     await expectNoA11yViolations(page);
 
@@ -205,7 +202,7 @@ test.describe('dashboard', () => {
 
   test('the services grid: categories, search and pins', async ({ page, request }) => {
     const user = await seedUser(request);
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     const grid = page.locator('.services-grid');
     const tiles = grid.getByRole('button');
     const labels = grid.locator('.services-tile__label');
@@ -283,7 +280,7 @@ test.describe('dashboard', () => {
       },
     };
     const user = await seedUser(request);
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     await expect(page.getByText('Favorite Deals & Offers')).toBeVisible();
 
     // The carousel moves on by itself: whichever deal is current when tapped is the one shown.
@@ -325,7 +322,7 @@ test.describe('dashboard', () => {
     request,
   }) => {
     const user = await seedUser(request);
-    await signIn(page, user);
+    await signInToDashboard(page, user);
     const home = pillBar(page).first();
 
     await home.getByRole('button', { name: 'Cards' }).click();

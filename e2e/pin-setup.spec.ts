@@ -7,15 +7,7 @@ import {
   type LoggedRequest,
   type SeededUser,
 } from './support/backend';
-
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByLabel('Email or Phone Number').fill(user.email);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-}
+import { signIn } from './support/sign-in';
 
 /** Through the dashboard's reminder, shown to a user without a PIN. */
 async function openPinSetup(page: Page): Promise<void> {
