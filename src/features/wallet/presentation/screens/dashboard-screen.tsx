@@ -374,7 +374,7 @@ function LoadedDashboard({
         <div className="dashboard__scroll" {...scrollerProps}>
           <button
             type="button"
-            className="dashboard__refresh-button"
+            className="dashboard__refresh-button z-visually-hidden-focusable"
             aria-busy={model.isRefreshing || undefined}
             onClick={refresh}
           >
