@@ -18,72 +18,30 @@ import {
   unexpectedErrorMessage,
 } from './api-client';
 import { ApiException, apiExceptionOf } from './api-exception';
+import {
+  closedPort,
+  failureOf,
+  respond,
+  startScriptedServer,
+  type Handler,
+  type SeenRequest,
+} from '../../test/scripted-http-server';
 
-// The app's type program has no Node typings; these are the few parts of node:http used here.
-type IncomingHttpHeaders = Record<string, string | undefined>;
-interface IncomingMessage {
-  method?: string;
-  url?: string;
-  headers: IncomingHttpHeaders;
-  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
-  on(event: 'end', listener: () => void): void;
-}
-interface ServerResponse {
-  writeHead(status: number, headers: Record<string, string>): void;
-  end(body?: string): void;
-}
-interface Server {
-  listen(port: number, host: string, listening: () => void): void;
-  address(): { port: number } | string | null;
-  close(closed: () => void): void;
-  closeAllConnections(): void;
-}
-interface NodeHttp {
-  createServer(listener?: (req: IncomingMessage, res: ServerResponse) => void): Server;
-}
-const nodeHttp = 'node:http';
-const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as NodeHttp;
-
-function portOf(listening: Server): number {
-  const address = listening.address();
-  if (typeof address !== 'object' || address === null) throw new Error('not listening');
-  return address.port;
-}
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-type Handler = (request: SeenRequest, res: ServerResponse) => void;
-
-const seen: SeenRequest[] = [];
 const routes = new Map<string, Handler>();
-let server: Server;
-let port: number;
-
-function origin(host = '127.0.0.1'): string {
-  return `http://${host}:${port}`;
-}
-const restBase = (): string => `${origin()}/api/v1`;
-const webAppBase = (): string => `${origin('localhost')}/macros/s/test-deployment/exec`;
-
-function reply(
-  res: ServerResponse,
-  status: number,
-  body: string,
-  headers: Record<string, string> = {},
-): void {
-  res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-  res.end(body);
-}
+const server = await startScriptedServer({
+  deploymentId: 'test-deployment',
+  handler: (request, res) => {
+    const handler = routes.get(request.path);
+    if (handler) handler(request, res);
+    else respond(res, 404, '{"success":false,"message":"no route"}');
+  },
+});
+afterAll(() => server.close());
+const { seen, origin, restBase, webAppBase } = server;
 
 /** Answers `path` (without query) with a fixed status and body text. */
 function route(path: string, status: number, body: string, headers?: Record<string, string>): void {
-  routes.set(path, (_, res) => reply(res, status, body, headers));
+  routes.set(path, (_, res) => respond(res, status, body, headers));
 }
 
 function lastSeen(path: string): SeenRequest {
@@ -92,71 +50,16 @@ function lastSeen(path: string): SeenRequest {
   return match;
 }
 
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
-
 async function messageOf(call: Promise<unknown>): Promise<string | undefined> {
   return apiExceptionOf(await failureOf(call))?.message;
 }
 
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const free = portOf(probe);
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return free;
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
-}
-
 const client = () => ApiClient.instance.httpClient;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Uint8Array[] = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', origin());
-      const request: SeenRequest = {
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body: new TextDecoder().decode(concat(chunks)),
-      };
-      seen.push(request);
-      const handler = routes.get(url.pathname);
-      if (handler) handler(request, res);
-      else reply(res, 404, '{"success":false,"message":"no route"}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = portOf(server);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
 
 let clearTokens: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
-  seen.length = 0;
+  server.reset();
   routes.clear();
   ApiClient.cachedAccessToken = null;
   vi.spyOn(SecureStorageHelper, 'getAccessToken').mockResolvedValue(null);

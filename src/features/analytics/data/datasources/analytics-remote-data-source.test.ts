@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, type HttpClient, type Reply } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
+import { expectApiException } from '../../../../test/scripted-http-server';
 import { AnalyticsSummaryModel, BudgetModel } from '../models/analytics-models';
 import { AnalyticsRemoteDataSourceImpl } from './analytics-remote-data-source';
 
@@ -18,16 +19,6 @@ function transportError(options: { carried?: string; body?: unknown; message?: s
     Object.assign(error, { apiException: new ApiException(options.carried) });
   }
   return error;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`rejected with something else: ${String(error)}`);
-  }
-  throw new Error('the call succeeded');
 }
 
 const budgetRequest = {
@@ -111,7 +102,9 @@ describe('AnalyticsRemoteDataSourceImpl', () => {
       ['a period that is no text', { monthPeriod: 202605 }, 'monthPeriod'],
     ])('fails the reading on %s', async (_, data, key) => {
       get.mockResolvedValue(reply({ success: true, data }));
-      expect((await failureOf(source().getSummary('2026-05'))).message).toContain(`"${key}"`);
+      expect((await expectApiException(source().getSummary('2026-05'))).message).toContain(
+        `"${key}"`,
+      );
     });
 
     it.each([
@@ -128,13 +121,13 @@ describe('AnalyticsRemoteDataSourceImpl', () => {
       ],
     ])('fails on %s', async (_, body, message) => {
       get.mockResolvedValue(reply(body));
-      expect((await failureOf(source().getSummary('2026-05'))).message).toBe(message);
+      expect((await expectApiException(source().getSummary('2026-05'))).message).toBe(message);
     });
 
     it('hands on the ApiException that a transport failure carries', async () => {
       const error = transportError({ carried: 'Connection timed out. Please check your network.' });
       get.mockRejectedValue(error);
-      const failure = await failureOf(source().getSummary('2026-05'));
+      const failure = await expectApiException(source().getSummary('2026-05'));
       expect(failure).toBe((error as unknown as { apiException: ApiException }).apiException);
     });
 
@@ -148,12 +141,12 @@ describe('AnalyticsRemoteDataSourceImpl', () => {
       ['the fixed text', { message: '' }, 'Failed to connect to analytics service'],
     ])('falls back to %s for a bare transport failure', async (_, options, message) => {
       get.mockRejectedValue(transportError(options));
-      expect((await failureOf(source().getSummary('2026-05'))).message).toBe(message);
+      expect((await expectApiException(source().getSummary('2026-05'))).message).toBe(message);
     });
 
     it('removes every "Exception: " from the text of any other failure', async () => {
       get.mockRejectedValue('Exception: Exception: odd');
-      expect((await failureOf(source().getSummary('2026-05'))).message).toBe('odd');
+      expect((await expectApiException(source().getSummary('2026-05'))).message).toBe('odd');
     });
   });
 
@@ -186,7 +179,7 @@ describe('AnalyticsRemoteDataSourceImpl', () => {
       ],
     ])('fails on %s', async (_, body, message) => {
       post.mockResolvedValue(reply(body));
-      expect((await failureOf(source().setBudget(budgetRequest))).message).toBe(message);
+      expect((await expectApiException(source().setBudget(budgetRequest))).message).toBe(message);
     });
   });
 });

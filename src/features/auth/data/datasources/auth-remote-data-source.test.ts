@@ -1,6 +1,4 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 // The default endpoint is a web-app URL on loopback, so both wire forms reach the server below.
 vi.hoisted(() => {
@@ -10,80 +8,22 @@ vi.hoisted(() => {
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import {
+  closedPort,
+  expectApiException,
+  startScriptedServer,
+} from '../../../../test/scripted-http-server';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
 import { UserModel } from '../models/user-model';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-interface Answer {
-  status: number;
-  body: string;
-}
-
-const seen: SeenRequest[] = [];
-let answer: Answer = { status: 404, body: '{}' };
-let server: Server;
-let port: number;
-
-const restBase = () => `http://127.0.0.1:${port}/api/v1`;
-const webAppBase = () => `http://localhost:${port}/macros/s/auth-test/exec`;
-
-function answerWith(status: number, body: unknown): void {
-  answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-}
-
-function last(): SeenRequest {
-  const request = seen.at(-1);
-  if (!request) throw new Error('no request reached the server');
-  return request;
-}
+const server = await startScriptedServer({ deploymentId: 'auth-test' });
+afterAll(() => server.close());
+const { seen, last, answerWith, restBase, webAppBase } = server;
 
 function sentBody(): Record<string, unknown> {
   return JSON.parse(last().body) as Record<string, unknown>;
 }
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`rejected with something else: ${String(error)}`);
-  }
-  throw new Error('the call succeeded');
-}
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      seen.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
 
 const stored = {
   phone: null as string | null,
@@ -92,8 +32,7 @@ const stored = {
 };
 
 beforeEach(() => {
-  seen.length = 0;
-  answerWith(404, {});
+  server.reset();
   stored.phone = null;
   stored.tag = null;
   stored.email = null;
@@ -167,7 +106,7 @@ describe('AuthRemoteDataSourceImpl.login', () => {
     [503, '<html>busy</html>', 'An unexpected network error occurred'],
   ])('fails on status %i with %j: %j', async (status, body, message) => {
     answerWith(status, body);
-    expect((await failureOf(source().login('a', 'b'))).message).toBe(message);
+    expect((await expectApiException(source().login('a', 'b'))).message).toBe(message);
   });
 
   it.each([
@@ -179,18 +118,15 @@ describe('AuthRemoteDataSourceImpl.login', () => {
     ['a token of the wrong type', 200, { data: { accessToken: 7 } }],
   ])('fails with the parse text for %s', async (_case, status, body) => {
     answerWith(status, body);
-    const failure = await failureOf(source().login('a', 'b'));
+    const failure = await expectApiException(source().login('a', 'b'));
     expect(failure.message).toMatch(/^TypeError: /);
   });
 
   it('fails with the client text when nothing listens', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const freePort = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const freePort = await closedPort();
     ApiClient.updateBaseUrl(`http://127.0.0.1:${freePort}/api/v1`);
 
-    const failure = await failureOf(source().login('a', 'b'));
+    const failure = await expectApiException(source().login('a', 'b'));
     expect(failure.message).toBe(`Cannot reach server at http://127.0.0.1:${freePort}/api/v1.`);
   });
 });
@@ -251,7 +187,7 @@ describe('AuthRemoteDataSourceImpl.register', () => {
     ],
   ])('fails on %j: %j', async (body, message) => {
     answerWith(200, body);
-    expect((await failureOf(source().register(registration))).message).toBe(message);
+    expect((await expectApiException(source().register(registration))).message).toBe(message);
   });
 });
 
@@ -295,7 +231,7 @@ describe('AuthRemoteDataSourceImpl.getCurrentUser', () => {
     [200, { success: false, message: '   ', data: user }, 'Failed to load user'],
   ])('fails on a refusing reply (status %i, %j)', async (status, body, message) => {
     answerWith(status, body);
-    expect((await failureOf(source().getCurrentUser())).message).toBe(message);
+    expect((await expectApiException(source().getCurrentUser())).message).toBe(message);
   });
 
   it.each([
@@ -304,7 +240,7 @@ describe('AuthRemoteDataSourceImpl.getCurrentUser', () => {
     ['a text body', 'not json'],
   ])('fails for %s', async (_case, body) => {
     answerWith(200, body);
-    expect((await failureOf(source().getCurrentUser())).message).toMatch(/^TypeError: /);
+    expect((await expectApiException(source().getCurrentUser())).message).toMatch(/^TypeError: /);
   });
 });
 
@@ -366,12 +302,14 @@ describe('AuthRemoteDataSourceImpl.setPin', () => {
     [500, { message: 'Internal error' }, 'Internal error'],
   ])('fails on status %i with %j: %j', async (status, body, message) => {
     answerWith(status, body);
-    expect((await failureOf(source().setPin('', '1234'))).message).toBe(message);
+    expect((await expectApiException(source().setPin('', '1234'))).message).toBe(message);
   });
 
   it('fails, without sending, when the profile cannot be read', async () => {
     vi.mocked(SecureStorageHelper.getUserPhone).mockRejectedValue(new Error('storage locked'));
-    expect((await failureOf(source().setPin('', '1234'))).message).toBe('Error: storage locked');
+    expect((await expectApiException(source().setPin('', '1234'))).message).toBe(
+      'Error: storage locked',
+    );
     expect(seen).toHaveLength(0);
   });
 });

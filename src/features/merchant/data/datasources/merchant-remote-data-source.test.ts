@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, type HttpClient, type Reply } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
+import { expectApiException } from '../../../../test/scripted-http-server';
 import { MerchantDashboardModel } from '../models/merchant-models';
 import { MerchantRemoteDataSourceImpl } from './merchant-remote-data-source';
 
@@ -9,16 +10,6 @@ const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
 function reply(data: unknown): Reply {
   return { status: 200, statusText: '', data, headers: {}, config };
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`rejected with something else: ${String(error)}`);
-  }
-  throw new Error('the call succeeded');
 }
 
 describe('MerchantRemoteDataSourceImpl.getDashboard', () => {
@@ -52,7 +43,7 @@ describe('MerchantRemoteDataSourceImpl.getDashboard', () => {
     ],
   ])('fails on %s', async (_, body, message) => {
     get.mockResolvedValue(reply(body));
-    expect((await failureOf(source().getDashboard())).message).toBe(message);
+    expect((await expectApiException(source().getDashboard())).message).toBe(message);
   });
 
   it('keeps the whole text of a transport failure', async () => {
@@ -64,7 +55,7 @@ describe('MerchantRemoteDataSourceImpl.getDashboard', () => {
     Object.assign(error, { apiException: new ApiException(error.message) });
     get.mockRejectedValue(error);
 
-    expect((await failureOf(source().getDashboard())).message).toBe(
+    expect((await expectApiException(source().getDashboard())).message).toBe(
       'AxiosError: Cannot reach server at http://127.0.0.1:9.',
     );
   });

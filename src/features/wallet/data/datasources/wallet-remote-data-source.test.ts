@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 // The default endpoint is a web-app URL on loopback, so both wire forms reach the server below.
 vi.hoisted(() => {
   vi.stubEnv('VITE_DEFAULT_SERVER_URL', 'http://localhost:9/macros/s/wallet-test/exec');
@@ -11,71 +8,24 @@ import { ApiException } from '../../../../core/network/api-exception';
 import { Preferences } from '../../../../core/platform/preferences';
 import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SecureStorageHelper, StorageKeys } from '../../../../core/utils/secure-storage-helper';
+import { expectApiException, startScriptedServer } from '../../../../test/scripted-http-server';
 import { WalletModel } from '../models/wallet-model';
 import { WalletRemoteDataSourceImpl } from './wallet-remote-data-source';
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+const server = await startScriptedServer({ deploymentId: 'wallet-test' });
+afterAll(() => server.close());
+const { seen, answerWith, restBase, webAppBase } = server;
 
-const seen: SeenRequest[] = [];
-let answer = { status: 404, body: '{}', type: 'application/json' };
-let server: Server;
-let port: number;
-
-const restBase = () => `http://127.0.0.1:${port}/api/v1`;
-const webAppBase = () => `http://localhost:${port}/macros/s/wallet-test/exec`;
-
-function answerWith(status: number, body: unknown, type = 'application/json'): void {
-  answer = { status, body: typeof body === 'string' ? body : JSON.stringify(body), type };
-}
-
-function last(): SeenRequest {
-  const request = seen.at(-1);
-  if (!request) throw new Error('no request reached the server');
-  return request;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`rejected with something else: ${String(error)}`);
-  }
-  throw new Error('the call succeeded');
+/** The latest request as far as these tests look at it. */
+function last(): { method: string; path: string; query: Record<string, string> } {
+  const { method, path, query } = server.last();
+  return { method, path, query };
 }
 
 let prefs: Preferences;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    seen.push({
-      method: req.method ?? '',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-    });
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(answer.status, { 'Content-Type': answer.type });
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
 beforeEach(async () => {
-  seen.length = 0;
-  answerWith(404, {});
+  server.reset();
   prefs = memoryPreferences().preferences;
   Preferences.useInstance(prefs);
   ApiClient.cachedAccessToken = null;
@@ -159,7 +109,7 @@ describe('WalletRemoteDataSourceImpl.getMyWallet', () => {
     ['a body that is no JSON', 200, '<html>maintenance</html>', 'Failed to load wallet'],
   ])('fails on %s', async (_, status, body, message) => {
     answerWith(status, body);
-    expect((await failureOf(source().getMyWallet())).message).toBe(message);
+    expect((await expectApiException(source().getMyWallet())).message).toBe(message);
   });
 
   it('reads a wallet from a 4xx reply that does not refuse', async () => {
@@ -170,7 +120,7 @@ describe('WalletRemoteDataSourceImpl.getMyWallet', () => {
   it('passes the client failure on as an ApiException carrying its text', async () => {
     answerWith(503, '<html>down</html>', 'text/html');
 
-    const failure = await failureOf(source().getMyWallet());
+    const failure = await expectApiException(source().getMyWallet());
 
     expect(failure.message).toContain('An unexpected network error occurred');
   });
@@ -178,7 +128,7 @@ describe('WalletRemoteDataSourceImpl.getMyWallet', () => {
   it('fails with an ApiException when the stored profile cannot be read', async () => {
     await prefs.setBool(StorageKeys.userPhone, true);
 
-    const failure = await failureOf(source().getMyWallet());
+    const failure = await expectApiException(source().getMyWallet());
 
     expect(failure.message).toContain('PreferenceTypeError');
     expect(seen).toHaveLength(0);
@@ -237,7 +187,7 @@ describe('WalletRemoteDataSourceImpl.getTransactions', () => {
 
   it('passes the client failure on as an ApiException', async () => {
     answerWith(500, { message: 'Database offline' });
-    expect((await failureOf(source().getTransactions(0, 20))).message).toContain(
+    expect((await expectApiException(source().getTransactions(0, 20))).message).toContain(
       'Database offline',
     );
   });

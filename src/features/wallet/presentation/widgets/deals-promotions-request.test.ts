@@ -1,58 +1,25 @@
+import type { ServerResponse } from 'node:http';
 import { ApiClient, type HttpClient } from '../../../../core/network/api-client';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import { respond, startScriptedServer } from '../../../../test/scripted-http-server';
 import { tryFetchBackendPromotions } from './deals-promotions-request';
-
-// The app's type program has no Node typings; these are the few parts of node:http used here.
-interface ServerResponse {
-  writeHead(status: number, headers: Record<string, string>): void;
-  end(body?: string): void;
-  destroy(): void;
-}
-interface IncomingMessage {
-  method?: string;
-  url?: string;
-}
-interface Server {
-  listen(port: number, host: string, listening: () => void): void;
-  address(): { port: number } | string | null;
-  close(closed: () => void): void;
-  closeAllConnections(): void;
-}
-interface NodeHttp {
-  createServer(listener: (req: IncomingMessage, res: ServerResponse) => void): Server;
-}
-const nodeHttp = 'node:http';
-const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as NodeHttp;
 
 type Reply = (res: ServerResponse) => void;
 
-let server: Server;
-let port = 0;
 let nextReply: Reply = (res) => res.end();
 const seen: string[] = [];
 
-function send(status: number, body: string, contentType = 'application/json'): Reply {
-  return (res) => {
-    res.writeHead(status, { 'Content-Type': contentType });
-    res.end(body);
-  };
-}
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    seen.push(`${req.method ?? ''} ${req.url ?? ''}`);
+const server = await startScriptedServer({
+  handler: (request, res) => {
+    seen.push(`${request.method} ${request.url}`);
     nextReply(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  if (typeof address !== 'object' || address === null) throw new Error('not listening');
-  port = address.port;
+  },
 });
+afterAll(() => server.close());
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+function send(status: number, body: string, contentType = 'application/json'): Reply {
+  return (res) => respond(res, status, body, { 'Content-Type': contentType });
+}
 
 beforeEach(() => {
   seen.length = 0;
@@ -63,7 +30,7 @@ beforeEach(() => {
   vi.spyOn(SecureStorageHelper, 'getUserEmail').mockResolvedValue(null);
   vi.spyOn(SecureStorageHelper, 'saveServerUrl').mockResolvedValue();
   vi.spyOn(SecureStorageHelper, 'clearTokens').mockResolvedValue();
-  expect(ApiClient.updateBaseUrl(`http://127.0.0.1:${port}/api/v1`)).toBe(true);
+  expect(ApiClient.updateBaseUrl(server.restBase())).toBe(true);
 });
 
 describe('the promotions request', () => {
