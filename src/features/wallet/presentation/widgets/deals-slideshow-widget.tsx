@@ -23,7 +23,7 @@ import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import {
   hideCurrentSnackBar,
-  pageRoute,
+  pushRoute,
   showModalBottomSheet,
   showSnackBar,
   snackBarMessenger,
@@ -59,9 +59,6 @@ import {
   type DealItem,
 } from './deals-slideshow-state';
 import './deals-slideshow-widget.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { BillsHubScreen, CardsScreen, QrScannerScreen } = LazyScreens;
 
 const pageViewHeight = 156;
 const cardInset = 2;
@@ -151,15 +148,8 @@ async function copyPromoFromSheet(code: string): Promise<void> {
 }
 
 function openDestination(navigator: AppNavigator, destination: DealDestination): void {
-  const screen =
-    destination === 'billsHub' ? (
-      <BillsHubScreen />
-    ) : destination === 'qrScanner' ? (
-      <QrScannerScreen />
-    ) : (
-      <CardsScreen />
-    );
-  void navigator.push(pageRoute(screen));
+  // Each destination is the name of the route it opens.
+  void pushRoute(navigator, destination);
 }
 
 // SVG ids must be plain names inside url(#…).
