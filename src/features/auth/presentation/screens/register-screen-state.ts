@@ -4,7 +4,7 @@ import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
   BiometricResult,

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../../../../core/constants/api-constants';
 import type { HttpClient } from '../../../../../core/network/api-client';
-import { isJsonObject } from '../../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../../core/utils/json';
 import { ViewModel } from '../../../../../core/view-model';
 
 export const emailCodeTexts = {
