@@ -20,7 +20,7 @@ import { LazyScreens } from '../../../../lazy-screens';
 const { Main3DShellScreen } = LazyScreens;
 
 export const pinSetSuccessMessage = 'Transaction PIN configured successfully!';
-const successGreen = '#07482D';
+const successGreen = 'var(--z-forest-green)';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
 
