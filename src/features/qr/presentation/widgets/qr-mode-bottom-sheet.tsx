@@ -88,26 +88,16 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
           badge="CAMERA SCANNER"
           description="Scan a friend's or merchant's QR code with your camera to send payment instantly"
           icon={scannerIcon}
-<<<<<<< HEAD
-          tileColor="#FFD700"
-          onSelect={() => open('qrScanner')}
-=======
           tileColor="var(--z-gold)"
-          onSelect={() => open(<QrScannerScreen />)}
->>>>>>> wip/tokens
+          onSelect={() => open('qrScanner')}
         />
         <OptionCard
           title="Receive Money (My QR)"
           badge="YOUR ACCOUNT QR"
           description="Display your personal QR code so other ZUNTO users can scan it and send you funds"
           icon={qrCodeIcon}
-<<<<<<< HEAD
-          tileColor="#10B981"
-          onSelect={() => open('myQr')}
-=======
           tileColor="var(--z-emerald)"
-          onSelect={() => open(<MyQrScreen />)}
->>>>>>> wip/tokens
+          onSelect={() => open('myQr')}
         />
       </div>
     </section>
