@@ -82,7 +82,17 @@ const deviceApiPattern = `/^(${Object.keys(deviceApis).join('|')})$/`;
 const storagePattern = `/^(${Object.keys(storageGlobals).join('|')})$/`;
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'test-results', 'playwright-report', 'coverage', 'reports'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'dist-demo*',
+      'test-results',
+      'playwright-report',
+      'coverage',
+      'reports',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.strict],
     files: ['**/*.{ts,tsx}'],

@@ -67,8 +67,7 @@ describe('ZuntoApp', () => {
     localStorage.setItem('zunto_theme_mode', stored);
     render(<ZuntoApp />);
     await waitFor(() => expect(document.documentElement.dataset.theme).toBe(theme));
-    expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe(
-      theme === 'dark' ? '#12141C' : '#F8F9FA',
-    );
+    // The tokens themselves come from the stylesheet: the root carries no inline colours.
+    expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe('');
   });
 });

@@ -94,7 +94,7 @@ export function AnalyticsDashboardScreen() {
   if (state instanceof AnalyticsLoading) {
     body = (
       <div className="stats-loading">
-        <FadingCubeSpinner color="#F3D602" label="Loading statistics" />
+        <FadingCubeSpinner color="var(--z-brand-yellow)" label="Loading statistics" />
       </div>
     );
   } else if (state instanceof AnalyticsLoaded) {

@@ -17,7 +17,7 @@ import '../../../../core/widgets/spin-keyframes.css';
 import './pin-setup-screen.css';
 
 export const pinSetSuccessMessage = 'Transaction PIN configured successfully!';
-const successGreen = '#07482D';
+const successGreen = 'var(--z-forest-green)';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
 

@@ -88,7 +88,7 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
           badge="CAMERA SCANNER"
           description="Scan a friend's or merchant's QR code with your camera to send payment instantly"
           icon={scannerIcon}
-          tileColor="#FFD700"
+          tileColor="var(--z-gold)"
           onSelect={() => open('qrScanner')}
         />
         <OptionCard
@@ -96,7 +96,7 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
           badge="YOUR ACCOUNT QR"
           description="Display your personal QR code so other ZUNTO users can scan it and send you funds"
           icon={qrCodeIcon}
-          tileColor="#10B981"
+          tileColor="var(--z-emerald)"
           onSelect={() => open('myQr')}
         />
       </div>

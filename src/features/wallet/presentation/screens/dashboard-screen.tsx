@@ -19,6 +19,7 @@ import {
 } from '../../../../core/navigation';
 import { InAppNotificationService } from '../../../../core/services/in-app-notification-service';
 import { brandYellow, errorRed } from '../../../../core/theme/app-theme';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
@@ -55,7 +56,7 @@ export const bellPicture = '/assets/images/notification_3d_bell.png';
 export const walletFailedText = 'Failed to load wallet data';
 export const pinNoticeText = 'Set Up Transfer PIN for instant payments';
 export const assistantLabel = 'ZUNTO AI Assistant';
-const sparkleGreen = '#10B981';
+const sparkleGreen = tokenValue('--z-emerald');
 
 export interface DashboardScreenProps {
   /** Slides the profile drawer open or shut. */
@@ -157,7 +158,7 @@ function RefreshIndicator({
           cy="12"
           r="9"
           fill="none"
-          stroke={brandYellow}
+          stroke={tokenValue('--z-brand-yellow')}
           strokeWidth="2.5"
           strokeLinecap="round"
         />

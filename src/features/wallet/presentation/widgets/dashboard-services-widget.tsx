@@ -55,7 +55,7 @@ function showToast(message: string, success: boolean): void {
   showSnackBar({
     floating: true,
     duration: toastMs,
-    backgroundColor: '#1B1D28',
+    backgroundColor: 'var(--z-dark-text)',
     style: { borderRadius: 16 },
     content: (
       <span className="services-toast__content">

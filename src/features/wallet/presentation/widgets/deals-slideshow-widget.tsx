@@ -35,6 +35,7 @@ import {
 import { prefersReducedMotion } from '../../../../core/navigation/motion';
 import { Clipboard } from '../../../../core/platform/clipboard';
 import { Haptics } from '../../../../core/platform/haptics';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { tryFetchBackendPromotions } from './deals-promotions-request';
 import {
@@ -60,6 +61,9 @@ import {
 } from './deals-slideshow-state';
 import './deals-slideshow-widget.css';
 
+// SVG paint attributes take a literal colour.
+const dealGoldValue = tokenValue('--z-brand-yellow');
+
 const pageViewHeight = 156;
 const cardInset = 2;
 const cardCopySnackMs = 1400;
@@ -76,7 +80,7 @@ function copiedSnackBar(code: string, duration: number): SnackBarOptions {
     floating: true,
     duration,
     backgroundColor: dealGold,
-    style: { borderRadius: 12, color: '#000000' },
+    style: { borderRadius: 12, color: 'var(--z-black)' },
     content: (
       <span className="deals-snack__content">
         <AppIcon icon={checkCircleIcon} size={20} />
@@ -90,8 +94,8 @@ function copyFailedSnackBar(duration: number): SnackBarOptions {
   return {
     floating: true,
     duration,
-    backgroundColor: '#FF4757',
-    style: { borderRadius: 12, color: '#FFFFFF' },
+    backgroundColor: 'var(--z-error-red)',
+    style: { borderRadius: 12, color: 'var(--z-white)' },
     content: (
       <span className="deals-snack__content">
         <AppIcon icon={errorIcon} size={20} />
@@ -173,21 +177,21 @@ function DealCardTexture({ width, height }: { readonly width: number; readonly h
     >
       <defs>
         <pattern id={dots} width="20" height="18" patternUnits="userSpaceOnUse">
-          <circle cx="6" cy="6" r="1" fill={dealGold} fillOpacity="0.09" />
+          <circle cx="6" cy="6" r="1" fill={dealGoldValue} fillOpacity="0.09" />
         </pattern>
         <radialGradient id={glowA} cx={0.85 * width} cy="20" r="90" gradientUnits="userSpaceOnUse">
-          <stop offset="0" stopColor={dealGold} stopOpacity="0.18" />
-          <stop offset="1" stopColor={dealGold} stopOpacity="0" />
+          <stop offset="0" stopColor={dealGoldValue} stopOpacity="0.18" />
+          <stop offset="1" stopColor={dealGoldValue} stopOpacity="0" />
         </radialGradient>
         <radialGradient id={glowB} cx="20" cy={0.85 * height} r="70" gradientUnits="userSpaceOnUse">
-          <stop offset="0" stopColor={dealGold} stopOpacity="0.1" />
-          <stop offset="1" stopColor={dealGold} stopOpacity="0" />
+          <stop offset="0" stopColor={dealGoldValue} stopOpacity="0.1" />
+          <stop offset="1" stopColor={dealGoldValue} stopOpacity="0" />
         </radialGradient>
       </defs>
       <path
         d={dealTextureChevronPath(width, height)}
         fill="none"
-        stroke={dealGold}
+        stroke={dealGoldValue}
         strokeOpacity="0.08"
         strokeWidth="1"
       />
@@ -208,7 +212,7 @@ function DealSparkleStar({ size = 14 }: { readonly size?: number }) {
       aria-hidden="true"
       focusable="false"
     >
-      <path d={sparkleStarPath(size)} fill={dealGold} fillOpacity="0.5" />
+      <path d={sparkleStarPath(size)} fill={dealGoldValue} fillOpacity="0.5" />
     </svg>
   );
 }
