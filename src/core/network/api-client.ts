@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 import { ApiConstants } from '../constants/api-constants';
 import { SecureStorageHelper } from '../utils/secure-storage-helper';
-import { ApiException, type ApiTransportError } from './api-exception';
+import { ApiException, type ApiFailureKind, type ApiTransportError } from './api-exception';
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
@@ -88,6 +88,15 @@ function randomUuid(): string {
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** What a failure that is not about the connection was, by its reply. */
+function replyKind(failure: AxiosError): ApiFailureKind {
+  if (isCancel(failure)) return 'cancelled';
+  const status = failure.response?.status;
+  if (status === 401) return 'unauthorised';
+  if (status !== undefined && status >= 500) return 'server';
+  return 'unexpected';
 }
 
 /** Starts a store operation nobody waits for; its failure must not surface as an unhandled rejection. */
@@ -278,14 +287,15 @@ export class ApiClient {
       ApiClient.cachedAccessToken = null;
       startQuietly(() => SecureStorageHelper.clearTokens());
     }
-    const message = await this.failureMessage(failure);
+    const { message, kind } = await this.describeFailure(failure);
     // A cancellation stays one, so that `axios.isCancel` still recognises it.
     const transportError = (
       isCancel(failure)
         ? new CanceledError(message, failure.config, failure.request)
         : new AxiosError(message, failure.code, failure.config, failure.request, reply)
     ) as ApiTransportError;
-    Object.assign(transportError, { apiException: new ApiException(message), cause: failure });
+    const apiException = new ApiException(message, { kind, status: reply?.status });
+    Object.assign(transportError, { apiException, cause: failure });
     throw transportError;
   };
 
@@ -326,18 +336,21 @@ export class ApiClient {
     return decoded.ok ? decoded.value : text;
   }
 
-  private async failureMessage(failure: AxiosError): Promise<string> {
-    const body: unknown = failure.response?.data;
+  private async describeFailure(
+    failure: AxiosError,
+  ): Promise<{ message: string; kind: ApiFailureKind }> {
+    const reply = failure.response;
+    const body: unknown = reply?.data;
     if (body === undefined || body === null || body === '') {
       const code = failure.code ?? '';
-      if (timeoutCodes.has(code)) return timeoutMessage;
-      if (connectionCodes.has(code)) return cannotReachMessage(ApiConstants.baseUrl);
-      return unexpectedErrorMessage;
+      if (timeoutCodes.has(code)) return { message: timeoutMessage, kind: 'timeout' };
+      if (connectionCodes.has(code)) {
+        return { message: cannotReachMessage(ApiConstants.baseUrl), kind: 'unreachable' };
+      }
+      return { message: unexpectedErrorMessage, kind: replyKind(failure) };
     }
     const value =
-      typeof body === 'string'
-        ? await this.decodeText(body, failure.response?.headers ?? {})
-        : body;
-    return bodyMessage(value, unexpectedErrorMessage);
+      typeof body === 'string' ? await this.decodeText(body, reply?.headers ?? {}) : body;
+    return { message: bodyMessage(value, unexpectedErrorMessage), kind: replyKind(failure) };
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
@@ -81,7 +81,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
       if (current() && !(this.state instanceof WalletLoaded)) {
-        emit(new WalletError(errorText(error, 'Failed to load wallet')));
+        emit(
+          new WalletError(
+            presentError(error, { form: 'textForm', fallback: 'Failed to load wallet' }),
+          ),
+        );
       }
     }
   }
