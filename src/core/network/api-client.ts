@@ -15,24 +15,13 @@ import { ApiException, type ApiFailureKind, type ApiTransportError } from './api
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
-import {
-  isWebAppBaseUrl,
-  needsIdempotencyKey,
-  toWebAppRequest,
-  type StoredProfile,
-} from './web-app-request';
+import { decorateRequest, deviceHeaderValues, type TokenCache } from './request-steps';
 
 export const timeoutMessage = 'Connection timed out. Please check your network.';
 export const unexpectedErrorMessage = 'An unexpected network error occurred';
 export function cannotReachMessage(baseUrl: string): string {
   return `Cannot reach server at ${baseUrl}.`;
 }
-
-const deviceHeaderValues: Readonly<Record<string, string>> = {
-  'X-Device-ID': 'INFNX-HOT-10-NUIA',
-  'X-Device-Name': 'Infinix HOT 10 Play',
-  'X-Device-OS': 'Android 11',
-};
 
 const timeoutCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // ERR_NETWORK is how a browser reports a refused or unreachable host; the rest are Node's.
@@ -80,16 +69,6 @@ export function isValidServerUrl(text: string): boolean {
   }
 }
 
-/** A version 4 UUID; `randomUUID` exists only in secure contexts, `getRandomValues` everywhere. */
-function randomUuid(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 /** What a failure that is not about the connection was, by its reply. */
 function replyKind(failure: AxiosError): ApiFailureKind {
   if (isCancel(failure)) return 'cancelled';
@@ -124,10 +103,11 @@ function headerValue(headers: AxiosResponse['headers'], name: string): unknown {
   return (headers as Record<string, unknown>)[name];
 }
 
-const storedProfile: StoredProfile = {
-  phone: () => SecureStorageHelper.getUserPhone(),
-  walletTag: () => SecureStorageHelper.getWalletTag(),
-  email: () => SecureStorageHelper.getUserEmail(),
+const tokenCache: TokenCache = {
+  get: () => ApiClient.cachedAccessToken,
+  set: (token) => {
+    ApiClient.cachedAccessToken = token;
+  },
 };
 
 /** The one backend client: decorates requests, follows redirects by hand, decodes bodies and maps failures. */
@@ -206,42 +186,12 @@ export class ApiClient {
     return typeof status === 'number' && status < 500;
   }
 
-  /** Request step: token, device headers, the web-app form, the idempotency key. */
+  /** Request step: the ordered steps of `requestSteps`; a failing one fails the call. */
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
     try {
-      let token = ApiClient.cachedAccessToken;
-      if (!token) {
-        token = await SecureStorageHelper.getAccessToken();
-        if (token !== null && token !== undefined) ApiClient.cachedAccessToken = token;
-      }
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-
-      for (const [name, value] of Object.entries(deviceHeaderValues)) {
-        config.headers.set(name, value);
-      }
-
-      if (isWebAppBaseUrl(config.baseURL, ApiConstants.webAppHost)) {
-        const form = await toWebAppRequest(
-          config.url,
-          config.params,
-          config.data,
-          storedProfile,
-          ApiConstants.fallbackSenderPhone,
-        );
-        config.url = form.url;
-        config.params = form.params;
-        config.data = form.data;
-      }
-
-      if (
-        needsIdempotencyKey(config.method, config.url) &&
-        !config.headers.has('Idempotency-Key')
-      ) {
-        config.headers.set('Idempotency-Key', randomUuid());
-      }
-      return config;
+      return await decorateRequest(config, tokenCache);
     } catch (error) {
       throw asAxiosError(error, config);
     }
