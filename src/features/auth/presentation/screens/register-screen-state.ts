@@ -3,8 +3,9 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
-import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
+import { presentError } from '../../../../core/network/error-presenter';
+import { bodyMessage, isRefusal } from '../../../../core/network/reply-envelope';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
   BiometricResult,
@@ -150,15 +151,6 @@ export function servedCodeIn(body: unknown): string | null {
   const otp = body.data.otp;
   if (otp === undefined || otp === null) return null;
   return typeof otp === 'string' ? otp : String(otp);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
 }
 
 export interface HapticFeedback {
@@ -535,7 +527,7 @@ export class RegisterScreenState extends ViewModel {
       servedCode = servedCodeIn(body) ?? this.deps.fallbackEmailCode;
     } catch (error) {
       if (!this.mounted) return;
-      const text = failureText(error).replaceAll('ApiException: ', '');
+      const text = presentError(error);
       if (text.includes('already registered') || text.includes('already exists')) {
         this.showError(registerTexts.emailAlreadyRegistered, true);
         return;
@@ -626,7 +618,7 @@ export class RegisterScreenState extends ViewModel {
         preferredCamera: 'rear',
       });
     } catch (error) {
-      if (this.mounted) this.showError(registerTexts.pickerFailed + errorText(error));
+      if (this.mounted) this.showError(registerTexts.pickerFailed + presentError(error));
       return;
     }
     if (!image || !this.mounted) return;
@@ -655,7 +647,11 @@ export class RegisterScreenState extends ViewModel {
           })
         : BiometricResult.notAvailable;
     } catch (error) {
-      result = new BiometricResult(false, `Biometric scan error: ${errorText(error)}`, 'UNKNOWN');
+      result = new BiometricResult(
+        false,
+        `Biometric scan error: ${presentError(error)}`,
+        'UNKNOWN',
+      );
     }
     await this.later(fingerprintSettleMs);
     if (!this.mounted) return;
