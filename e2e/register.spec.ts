@@ -8,7 +8,7 @@ import {
   type Page,
   type Route,
 } from '@playwright/test';
-import { emailVerificationCode, takenCnic } from './fixture-backend/routes/registration';
+import { emailVerificationCode, takenCnic } from '../demo-backend/routes/registration';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type LoggedRequest } from './support/backend';
 import { restUrl } from './support/env';

@@ -10,8 +10,8 @@ import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import {
+  appRoute,
   isFirstRoute,
-  pageRoute,
   showSnackBar,
   useNavigator,
   useRoute,
@@ -37,12 +37,9 @@ import { FingerprintStep } from '../widgets/register/fingerprint-step';
 import { GenderSelector } from '../widgets/register/gender-selector';
 import { StepperHeader } from '../widgets/register/stepper-header';
 import { RegisterScreenState, type AccountField } from './register-screen-state';
-import { LazyScreens } from '../../../../lazy-screens';
 import './register-screen.css';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
-
-const { PinSetupScreen } = LazyScreens;
 
 function successContent(text: string) {
   return (
@@ -83,7 +80,7 @@ export function RegisterScreen() {
       // PIN setup stands right above the gate, now the home shell.
       replaceWithPinSetup: () =>
         void navigator.pushAndRemoveUntil(
-          pageRoute(() => <PinSetupScreen isFromRegistration />),
+          appRoute('pinSetup', { isFromRegistration: true }),
           isFirstRoute,
         ),
       fallbackEmailCode: RegisterScreen.fallbackEmailCode,
