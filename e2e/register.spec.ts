@@ -160,6 +160,18 @@ async function reachFingerprintStep(page: Page, who: Applicant): Promise<void> {
   await expect(stepHeading(page, 'Step 3: Biometric Fingerprint Scan')).toBeVisible();
 }
 
+/** The number shown counts as registered: the line says so and Next stays on the step. */
+async function expectCnicRefused(page: Page): Promise<void> {
+  await expect(
+    page.getByText('✗ This CNIC is already registered! Each CNIC can only be registered once.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'CNIC Taken' }).click();
+  await expect(
+    snackBar(page, 'This CNIC is already registered in the system. Duplicates are not allowed.'),
+  ).toBeVisible();
+  await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+}
+
 /** Chooses `picture` in the file chooser that `button` opens. */
 async function choosePicture(page: Page, button: Locator, name: string, picture: Buffer) {
   const chooser = page.waitForEvent('filechooser');
@@ -484,14 +496,7 @@ test.describe('registration wizard', () => {
 
     await cnic.fill(takenCnic.replaceAll('-', ''));
     await expect(cnic).toHaveValue(takenCnic);
-    await expect(
-      page.getByText('✗ This CNIC is already registered! Each CNIC can only be registered once.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'CNIC Taken' }).click();
-    await expect(
-      snackBar(page, 'This CNIC is already registered in the system. Duplicates are not allowed.'),
-    ).toBeVisible();
-    await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+    await expectCnicRefused(page);
     await expectNoA11yViolations(page);
 
     await cnic.press('End');
@@ -695,14 +700,7 @@ test.describe('registration wizard', () => {
     await answerAction(page, 'check-cnic', notFound);
     const cnic = field(page, 'CNIC Number');
     await cnic.fill(who.cnicDigits);
-    await expect(
-      page.getByText('✗ This CNIC is already registered! Each CNIC can only be registered once.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'CNIC Taken' }).click();
-    await expect(
-      snackBar(page, 'This CNIC is already registered in the system. Duplicates are not allowed.'),
-    ).toBeVisible();
-    await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+    await expectCnicRefused(page);
 
     // Leaving the step takes its snack bar with it.
     await topBack(page).click();

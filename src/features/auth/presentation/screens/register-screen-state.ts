@@ -157,9 +157,9 @@ export class RegisterScreenState extends ViewModel {
   /** The trimmed address whose code was accepted; null until one is. */
   verifiedEmail: string | null = null;
 
-  private readonly emailCheck = this.liveCheck(registerTexts.checkingEmail);
-  private readonly usernameCheck = this.liveCheck(registerTexts.checkingUsername);
-  private readonly cnicCheck = this.liveCheck(registerTexts.checkingCnic);
+  private readonly emailCheck = this.liveCheck(registerTexts.checkingEmail, true);
+  private readonly usernameCheck = this.liveCheck(registerTexts.checkingUsername, true);
+  private readonly cnicCheck = this.liveCheck(registerTexts.checkingCnic, false);
   private codeRequestsInFlight = 0;
   /** The wizard's snack bar on show and the step it belongs to. */
   private snack: { readonly controller: SnackBarController; readonly step: WizardStep } | null =
@@ -175,11 +175,12 @@ export class RegisterScreenState extends ViewModel {
     this.timers.clear();
   }
 
-  private liveCheck(checkingText: string): LiveCheck {
+  /** `ofAccountStep`: its outcome feeds the account form's errors. */
+  private liveCheck(checkingText: string, ofAccountStep: boolean): LiveCheck {
     return new LiveCheck({
       checkingText,
       failedText: registerTexts.checkFailed,
-      update: (change) => this.changeAccount(change),
+      update: (change) => (ofAccountStep ? this.changeAccount(change) : this.setState(change)),
     });
   }
 
