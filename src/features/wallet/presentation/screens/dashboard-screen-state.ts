@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../../core/network/api-client';
 import { Haptics } from '../../../../core/platform/haptics';
+import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { ViewModel } from '../../../../core/view-model';
@@ -119,7 +120,7 @@ export function incomingCreditsOf(
 }
 
 export function moneyReceivedMessage(credit: TransactionEntity): string {
-  return `Rs ${credit.amount.toFixed(2)} received from ${credit.getSenderDisplayTitle()}`;
+  return `Rs ${toPlainFixed(credit.amount, 2)} received from ${credit.getSenderDisplayTitle()}`;
 }
 
 /** The one call of the incoming-money check, kept apart from the repository's fallback data. */
