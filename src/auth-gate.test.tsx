@@ -44,12 +44,13 @@ describe('AuthGate', () => {
     expect(heading()).toBe(title);
   });
 
-  it("shows the signed-in user's id on the home shell", () => {
+  it('names the signed-in user on the home shell, never by the internal id', () => {
     const bloc = renderGate();
-    bloc.show(new Authenticated(user('usr_local')));
-    expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
-    bloc.show(new PinSetSuccess(user('usr_active')));
-    expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+    bloc.show(new Authenticated(testUser({ id: 'usr_local', fullName: 'Sana Local' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Sana Local');
+    bloc.show(new PinSetSuccess(testUser({ id: 'usr_active', fullName: 'Ali Active' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Ali Active');
+    expect(screen.queryByText(/usr_/)).toBeNull();
   });
 
   it('keeps the onboarding screen through the states that map to it', () => {

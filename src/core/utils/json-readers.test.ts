@@ -149,7 +149,7 @@ function scanDecimal(text: string): boolean {
   let i = 0;
   const digits = () => {
     const start = i;
-    while (i < text.length && text[i]! >= '0' && text[i]! <= '9') i += 1;
+    while (i < text.length && '0123456789'.includes(text.charAt(i))) i += 1;
     return i - start;
   };
   if (text[i] === '+' || text[i] === '-') i += 1;

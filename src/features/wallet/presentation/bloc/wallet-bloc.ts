@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import { errorText } from '../../../../core/utils/error-text';
-import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
   offlineWalletTag,
@@ -68,7 +67,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       if (!current()) return;
       this._rememberPhone(wallet);
       if (wallet.walletTag !== '' && wallet.walletTag !== offlineWalletTag) {
-        const storedName = await SecureStorageHelper.getFullName();
+        const storedName = await this.repository.getStoredFullName();
         if (!current()) return;
         const displayName =
           storedName && !placeholderNames.has(storedName)
@@ -76,7 +75,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             : wallet.walletTag.startsWith('@')
               ? wallet.walletTag
               : `@${wallet.walletTag}`;
-        startQuietly(() => SecureStorageHelper.saveUserDetails(displayName, wallet.walletTag));
+        startQuietly(() => this.repository.saveUserDetails(displayName, wallet.walletTag));
       }
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
@@ -94,7 +93,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       phone !== BuildSettings.placeholderPhone &&
       !phone.startsWith(offlinePaymentLinkPrefix)
     ) {
-      startQuietly(() => SecureStorageHelper.saveUserProfile({ phone }));
+      startQuietly(() => this.repository.savePhone(phone));
     }
   }
 

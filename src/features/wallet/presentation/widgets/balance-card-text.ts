@@ -1,4 +1,5 @@
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
+import type { WalletEntity } from '../../domain/entities/wallet-entity';
 
 const placeholderNames: ReadonlySet<string> = new Set(['Zunto User', 'Zunto Member']);
 
@@ -24,6 +25,15 @@ export function maskedCardNumber(walletTag: string): string {
   return `${maskedNumberPrefix}${suffix}`;
 }
 
+export const unavailableBalanceText = 'Balance could not be loaded';
+
 export function balanceText(balance: number, balanceHidden: boolean): string {
   return balanceHidden ? hiddenBalanceText : CurrencyFormatter.format(balance);
+}
+
+/** The card's amount line: no figure at all for the offline stand-in, whose 0 is no reading. */
+export function walletBalanceText(wallet: WalletEntity, balanceHidden: boolean): string {
+  return wallet.isOfflineSubstitute
+    ? unavailableBalanceText
+    : balanceText(wallet.balance, balanceHidden);
 }
