@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectNoA11yViolations } from './support/axe';
 import {
   addTransaction,
+  injectReply,
   loggedRequests,
   seedUser,
   type LoggedRequest,
@@ -81,6 +82,46 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'Show balance' }).click();
     await expect(amount).toHaveText('Rs 48250.75');
   });
+
+  const unreadableWallets: [string, { status: number; body: unknown }][] = [
+    ['that refuses', { status: 403, body: { success: false, message: 'Wallet is frozen' } }],
+    [
+      'from a server that is down',
+      { status: 503, body: '<html><body><h1>503 Service Unavailable</h1></body></html>' },
+    ],
+    [
+      'of HTML with status 200',
+      { status: 200, body: '<!doctype html><title>Sign in</title><p>Hello</p>' },
+    ],
+    ['without a wallet object', { status: 200, body: { success: true, data: [1, 2, 3] } }],
+  ];
+
+  for (const [kind, reply] of unreadableWallets) {
+    test(`a wallet reply ${kind} shows no balance, and Retry loads it once the backend is back`, async ({
+      page,
+      request,
+    }) => {
+      const user = await seedUser(request, { fullName: 'Nadia Hussain', balance: 3120.5 });
+      await injectReply(request, 'getWallet', { ...reply, userId: user.id });
+      await signInToDashboard(page, user);
+
+      const amount = page.getByTestId('balance-amount');
+      await expect(amount).toHaveText('Balance could not be loaded');
+      await expect(page.getByText('Rs 0.00')).toHaveCount(0);
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: 'Your balance could not be loaded.' });
+      await expect(notice).toBeVisible();
+      // The rest of the page stays in use.
+      await expect(page.getByRole('button', { name: 'Send Money' })).toBeEnabled();
+      await expect(page.getByText('Favorite Deals & Offers')).toBeVisible();
+      await expectNoA11yViolations(page);
+
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      await expect(amount).toHaveText('Rs 3120.50');
+      await expect(notice).toHaveCount(0);
+    });
+  }
 
   test('the account details sheet copies all ten lines', async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
