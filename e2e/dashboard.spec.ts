@@ -178,7 +178,10 @@ test.describe('dashboard', () => {
     await expect(bell(page)).toHaveAccessibleName('Notifications, 2 new');
     await expectNoA11yViolations(page);
 
-    await banner.getByRole('button', { name: /Money Received/ }).click();
+    // A tap on the box's padding, outside the text, counts as a tap on the banner.
+    const box = banner.locator('.in-app-banner__box');
+    const height = (await box.boundingBox())?.height ?? 60;
+    await box.click({ position: { x: 6, y: height / 2 } });
     await expect(page.getByText('TRANSFER COMPLETED')).toBeVisible();
     await expect(page.getByText(String(first.referenceNumber))).toBeVisible();
     await expectNoA11yViolations(page);

@@ -186,6 +186,14 @@ describe('DashboardScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('isolates the greeted name and the card name in their own direction', async () => {
+    const name = '\u202ESara Ahmed';
+    renderDashboard({ authState: new Authenticated(testUser({ fullName: name })) });
+    await settle();
+    expect(within(screen.getByTestId('dashboard-name')).getByText(name).tagName).toBe('BDI');
+    expect(within(screen.getByTestId('balance-card')).getByText(name).tagName).toBe('BDI');
+  });
+
   it('offers the PIN setup only to a user without a PIN, and opens it', async () => {
     renderDashboard({ authState: new Authenticated(user(false)) });
     await settle();
