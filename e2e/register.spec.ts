@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { randomInt } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { emailVerificationCode, takenCnic } from './fixture-backend/routes/registration';
+import { emailVerificationCode, takenCnic } from '../demo-backend/routes/registration';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type LoggedRequest } from './support/backend';
 import { restUrl } from './support/env';

@@ -511,7 +511,7 @@ describe('requesting an e-mail code', () => {
       expect(setup.lastSnack()).toMatchObject({
         content: registerTexts.emailAlreadyRegistered,
         floating: true,
-        backgroundColor: '#FF4757',
+        backgroundColor: 'var(--z-error-red)',
       });
     },
   );
@@ -556,7 +556,7 @@ describe('requesting an e-mail code', () => {
     expect(setup.lastSnack()).toMatchObject({
       content: registerTexts.emailVerified,
       floating: true,
-      backgroundColor: '#07482D',
+      backgroundColor: 'var(--z-forest-green)',
     });
   });
 });
@@ -648,7 +648,7 @@ describe('step 2: the CNIC', () => {
     expect(setup.model.currentStep).toBe(1);
     expect(setup.lastSnack()).toMatchObject({
       content: registerTexts.cnicDuplicate,
-      backgroundColor: '#FF4757',
+      backgroundColor: 'var(--z-error-red)',
     });
   });
 
@@ -761,7 +761,7 @@ describe('card photos', () => {
     expect(setup.model.cnicFrontImage).toBe(first);
     expect(setup.lastSnack()).toMatchObject({
       content: 'Could not open camera/gallery: The chosen file is not a picture that can be read.',
-      backgroundColor: '#FF4757',
+      backgroundColor: 'var(--z-error-red)',
     });
   });
 });
@@ -895,7 +895,7 @@ describe('step 3: the fingerprint', () => {
     expect(setup.lastSnack()).toMatchObject({
       content: registerTexts.fingerprintVerified,
       floating: true,
-      backgroundColor: '#07482D',
+      backgroundColor: 'var(--z-forest-green)',
     });
   });
 
@@ -1000,7 +1000,7 @@ describe('step 4: the face', () => {
     expect(setup.lastSnack()).toMatchObject({
       content: registerTexts.faceAutoVerified,
       floating: true,
-      backgroundColor: '#07482D',
+      backgroundColor: 'var(--z-forest-green)',
     });
   });
 });
@@ -1058,7 +1058,7 @@ describe('submission', () => {
     expect(setup.lastSnack()).toMatchObject({
       content: 'ApiException: Registration failed.',
       floating: true,
-      backgroundColor: '#FF4757',
+      backgroundColor: 'var(--z-error-red)',
     });
     await setup.model.onFinalRegister();
     expect(setup.events).toHaveLength(2);

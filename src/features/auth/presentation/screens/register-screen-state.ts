@@ -75,8 +75,8 @@ export function usernameTakenText(key: string): string {
   return `✗ Username @${key} is already taken by another user.`;
 }
 
-export const wizardGreen = '#07482D';
-export const snackErrorRed = '#FF4757';
+export const wizardGreen = 'var(--z-forest-green)';
+export const snackErrorRed = 'var(--z-error-red)';
 
 export const genderAvatars: Readonly<Record<Gender, string>> = {
   MALE: UserAvatarHelper.maleDefaultAvatar,

@@ -9,7 +9,7 @@ import mobileIcon from '@material-symbols/svg-400/rounded/mobile.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
-import { pageRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
+import { appRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/network/api-client';
 import { Haptics } from '../../../../core/platform/haptics';
 import { ImagePicker } from '../../../../core/platform/image-picker';
@@ -31,12 +31,9 @@ import { FingerprintStep } from '../widgets/register/fingerprint-step';
 import { GenderSelector } from '../widgets/register/gender-selector';
 import { StepperHeader } from '../widgets/register/stepper-header';
 import { RegisterScreenState } from './register-screen-state';
-import { LazyScreens } from '../../../../lazy-screens';
 import './register-screen.css';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
-
-const { PinSetupScreen } = LazyScreens;
 
 function successContent(text: string) {
   return (
@@ -75,7 +72,7 @@ export function RegisterScreen() {
         ),
       closeWizard: () => route.pop(),
       replaceWithPinSetup: () =>
-        void navigator.pushReplacement(pageRoute(() => <PinSetupScreen isFromRegistration />)),
+        void navigator.pushReplacement(appRoute('pinSetup', { isFromRegistration: true })),
       fallbackEmailCode: RegisterScreen.fallbackEmailCode,
       haptics: Haptics,
       successContent,

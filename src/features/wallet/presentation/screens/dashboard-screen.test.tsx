@@ -148,7 +148,7 @@ describe('DashboardScreen', () => {
     walletBloc.show(new WalletError('Exception: store unavailable'));
     expect(screen.getByText(walletFailedText)).toBeVisible();
     expect(screen.getByText('Exception: store unavailable').closest('.nav-snackbar')).toHaveStyle({
-      backgroundColor: 'rgb(255, 71, 87)',
+      backgroundColor: 'var(--z-error-red)',
     });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(walletBloc.loads).toBe(2);

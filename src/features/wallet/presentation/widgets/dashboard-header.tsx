@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import notificationsIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import { brandYellow } from '../../../../core/theme/app-theme';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { SparkleStar } from './balance-card-widget';
@@ -8,7 +9,7 @@ import { SparkleStar } from './balance-card-widget';
 export const assistantPicture = '/assets/images/zunto_ai_bot.png';
 export const bellPicture = '/assets/images/notification_3d_bell.png';
 export const assistantLabel = 'ZUNTO AI Assistant';
-const sparkleGreen = '#10B981';
+const sparkleGreen = tokenValue('--z-emerald');
 
 /** A shipped picture, or `fallback` when it cannot be loaded. */
 function Picture({

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { brandYellow } from '../../../../core/theme/app-theme';
+import { tokenValue } from '../../../../core/theme/token-values';
 
 interface RefreshIndicatorProps {
   readonly indicatorRef: RefObject<HTMLDivElement | null>;
@@ -24,7 +24,7 @@ export function RefreshIndicator({ indicatorRef, arcRef, refreshing }: RefreshIn
           cy="12"
           r="9"
           fill="none"
-          stroke={brandYellow}
+          stroke={tokenValue('--z-brand-yellow')}
           strokeWidth="2.5"
           strokeLinecap="round"
         />

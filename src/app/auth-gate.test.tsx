@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { BlocProvider } from './core/bloc';
+import { BlocProvider } from '../core/bloc';
 import { AuthGate } from './auth-gate';
-import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
   AuthInitial,
@@ -10,10 +10,10 @@ import {
   Authenticated,
   PinSetSuccess,
   Unauthenticated,
-} from './features/auth/presentation/bloc/auth-state';
-import { withHomeShellSupport } from './test/home-shell-support';
-import { preloadLazyScreens } from './test/preload-screens';
-import { ScriptedAuthBloc, testUser } from './test/scripted-auth-bloc';
+} from '../features/auth/presentation/bloc/auth-state';
+import { withHomeShellSupport } from '../test/home-shell-support';
+import { preloadLazyScreens } from '../test/preload-screens';
+import { ScriptedAuthBloc, testUser } from '../test/scripted-auth-bloc';
 
 beforeAll(preloadLazyScreens);
 

@@ -5,15 +5,6 @@ export const promotionRoutes: Route[] = [
   {
     rest: 'GET /promotions/active',
     action: 'promotions/active',
-    handle: () =>
-      ok([
-        {
-          id: 'promo-fixture-1',
-          title: 'Fixture cashback',
-          promoCode: 'FIXTURE10',
-          discountPercent: 10,
-          isActive: true,
-        },
-      ]),
+    handle: ({ store }) => ok(store.promotions.filter((promotion) => promotion.isActive === true)),
   },
 ];

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from './core/bloc';
-import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
+import { useBloc, useBlocListener } from '../core/bloc';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
   AuthLoading,
   Authenticated,
   type AuthState,
-} from './features/auth/presentation/bloc/auth-state';
-import { OnboardingScreen } from './features/auth/presentation/screens/onboarding-screen';
-import { LazyScreens } from './lazy-screens';
+} from '../features/auth/presentation/bloc/auth-state';
+import { OnboardingScreen } from '../features/auth/presentation/screens/onboarding-screen';
+import { appRouteTable } from './lazy-screens';
 
-const { Main3DShellScreen } = LazyScreens;
+const { home: Main3DShellScreen } = appRouteTable;
 
 // One element each: React keeps a screen (and its state) for as long as the gate shows the same one.
 const homeShell = <Main3DShellScreen key="home" />;

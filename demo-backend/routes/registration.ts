@@ -1,7 +1,7 @@
 import type { FixtureStore } from '../store';
 import { fail, ok, type Json, type Route, type RouteContext } from '../types';
 
-/** The one e-mail code the fixture accepts, so tests can type it. */
+/** The one e-mail code the demo backend accepts, so tests can type it. */
 export const emailVerificationCode = '246810';
 /** A CNIC that always counts as registered, whoever holds it. */
 export const takenCnic = '35202-1234567-1';

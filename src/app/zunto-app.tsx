@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderEntry } from './core/bloc';
-import { NavigationHost } from './core/navigation';
-import { AppTheme, applyTheme } from './core/theme/app-theme';
-import { ThemeCubit } from './core/theme/theme-cubit';
+import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderEntry } from '../core/bloc';
+import { NavigationHost } from '../core/navigation';
+import { AppTheme, applyTheme } from '../core/theme/app-theme';
+import { ThemeCubit } from '../core/theme/theme-cubit';
 import { buildRepositories, type AppRepositories } from './app-dependencies';
 import { AuthGate } from './auth-gate';
-import { AnalyticsBloc } from './features/analytics/presentation/bloc/analytics-bloc';
-import { AuthBloc } from './features/auth/presentation/bloc/auth-bloc';
-import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth-event';
-import { MerchantBloc } from './features/merchant/presentation/bloc/merchant-bloc';
-import { QrBloc } from './features/qr/presentation/bloc/qr-bloc';
-import { WalletBloc } from './features/wallet/presentation/bloc/wallet-bloc';
+import { AnalyticsBloc } from '../features/analytics/presentation/bloc/analytics-bloc';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
+import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth-event';
+import { MerchantBloc } from '../features/merchant/presentation/bloc/merchant-bloc';
+import { QrBloc } from '../features/qr/presentation/bloc/qr-bloc';
+import { WalletBloc } from '../features/wallet/presentation/bloc/wallet-bloc';
 
 /** The app-wide state holders, in the order they are provided; each is created on first lookup. */
 export function appProviders(repositories: AppRepositories): BlocProviderEntry[] {

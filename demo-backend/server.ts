@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { routes } from './routes';
+import type { DemoAccount } from './demo-account';
 import { FixtureStore } from './store';
 import { currentUser } from './users';
 import type { Json, JsonObject, Route, RouteContext, RouteReply } from './types';
@@ -96,15 +97,28 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-export interface FixtureBackend {
+export interface DemoBackend {
   server: Server;
   store: FixtureStore;
   port: number;
   close(): Promise<void>;
 }
 
-export async function startFixtureBackend(port = 0, host = '127.0.0.1'): Promise<FixtureBackend> {
-  const store = new FixtureStore();
+export interface DemoBackendOptions {
+  port?: number;
+  host?: string;
+  /** Test-only: the /__control API and the request log it reads. */
+  control?: boolean;
+  demoAccount?: DemoAccount;
+}
+
+export async function startDemoBackend({
+  port = 0,
+  host = '127.0.0.1',
+  control = false,
+  demoAccount,
+}: DemoBackendOptions = {}): Promise<DemoBackend> {
+  const store = new FixtureStore(demoAccount);
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -114,11 +128,11 @@ export async function startFixtureBackend(port = 0, host = '127.0.0.1'): Promise
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://fixture.invalid');
+      const url = new URL(req.url ?? '/', 'http://demo-backend.invalid');
       const method = (req.method ?? 'GET').toUpperCase();
       const body = await readBody(req);
 
-      if (url.pathname.startsWith('/__control/')) {
+      if (control && url.pathname.startsWith('/__control/')) {
         const found = findRestRoute(controlRoutes, method, url.pathname.slice('/__control'.length));
         const ctx: RouteContext = {
           method,
@@ -157,15 +171,18 @@ export async function startFixtureBackend(port = 0, host = '127.0.0.1'): Promise
         return;
       }
 
-      store.requests.push({
-        method,
-        url: url.pathname + url.search,
-        wireForm,
-        path,
-        headers: headerRecord(req),
-        body,
-        at: Date.now(),
-      });
+      // Only tests read the log; a long demo session would only grow it.
+      if (control) {
+        store.requests.push({
+          method,
+          url: url.pathname + url.search,
+          wireForm,
+          path,
+          headers: headerRecord(req),
+          body,
+          at: Date.now(),
+        });
+      }
 
       const caller = currentUser({
         method,

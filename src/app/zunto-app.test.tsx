@@ -2,12 +2,12 @@
 import 'fake-indexeddb/auto';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from './core/network/api-client';
+import { ApiClient } from '../core/network/api-client';
 
 const created = vi.hoisted(() => ({ qr: 0, analytics: 0, merchant: 0 }));
 
-vi.mock('./features/qr/presentation/bloc/qr-bloc', async (original) => {
-  const mod = await original<typeof import('./features/qr/presentation/bloc/qr-bloc')>();
+vi.mock('../features/qr/presentation/bloc/qr-bloc', async (original) => {
+  const mod = await original<typeof import('../features/qr/presentation/bloc/qr-bloc')>();
   class CountedQrBloc extends mod.QrBloc {
     constructor(...args: ConstructorParameters<typeof mod.QrBloc>) {
       super(...args);
@@ -16,9 +16,9 @@ vi.mock('./features/qr/presentation/bloc/qr-bloc', async (original) => {
   }
   return { ...mod, QrBloc: CountedQrBloc };
 });
-vi.mock('./features/analytics/presentation/bloc/analytics-bloc', async (original) => {
+vi.mock('../features/analytics/presentation/bloc/analytics-bloc', async (original) => {
   const mod =
-    await original<typeof import('./features/analytics/presentation/bloc/analytics-bloc')>();
+    await original<typeof import('../features/analytics/presentation/bloc/analytics-bloc')>();
   class CountedAnalyticsBloc extends mod.AnalyticsBloc {
     constructor(...args: ConstructorParameters<typeof mod.AnalyticsBloc>) {
       super(...args);
@@ -27,9 +27,9 @@ vi.mock('./features/analytics/presentation/bloc/analytics-bloc', async (original
   }
   return { ...mod, AnalyticsBloc: CountedAnalyticsBloc };
 });
-vi.mock('./features/merchant/presentation/bloc/merchant-bloc', async (original) => {
+vi.mock('../features/merchant/presentation/bloc/merchant-bloc', async (original) => {
   const mod =
-    await original<typeof import('./features/merchant/presentation/bloc/merchant-bloc')>();
+    await original<typeof import('../features/merchant/presentation/bloc/merchant-bloc')>();
   class CountedMerchantBloc extends mod.MerchantBloc {
     constructor(...args: ConstructorParameters<typeof mod.MerchantBloc>) {
       super(...args);
@@ -67,8 +67,7 @@ describe('ZuntoApp', () => {
     localStorage.setItem('zunto_theme_mode', stored);
     render(<ZuntoApp />);
     await waitFor(() => expect(document.documentElement.dataset.theme).toBe(theme));
-    expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe(
-      theme === 'dark' ? '#12141C' : '#F8F9FA',
-    );
+    // The tokens themselves come from the stylesheet: the root carries no inline colours.
+    expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe('');
   });
 });

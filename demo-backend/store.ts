@@ -1,3 +1,7 @@
+import { defaultDemoAccount, type DemoAccount } from './demo-account';
+import { seedPromotions } from './seed/promotions';
+import { seedTransactions } from './seed/transactions';
+import { seedUsers } from './seed/users';
 import type { Json, JsonObject, RouteReply } from './types';
 
 export interface FixtureUser {
@@ -23,40 +27,15 @@ export interface LoggedRequest {
   at: number;
 }
 
-function seedUsers(): FixtureUser[] {
-  return [
-    {
-      id: 'usr_demo',
-      fullName: 'Ayesha Khan',
-      email: process.env.E2E_DEMO_IDENTIFIER ?? 'demo@zunto.example',
-      phoneNumber: '03001234567',
-      walletTag: '@ayesha',
-      password: process.env.E2E_DEMO_PASSWORD ?? 'Demo@905718',
-      pin: '1234',
-      cnicNumber: '35202-1234567-1',
-      balance: 125000.5,
-      isLocked: false,
-    },
-    {
-      id: 'usr_bilal',
-      fullName: 'Bilal Ahmed',
-      email: 'bilal@zunto.example',
-      phoneNumber: '03111234567',
-      walletTag: '@bilal',
-      password: 'Bilal@123',
-      pin: null,
-      cnicNumber: '42101-7654321-3',
-      balance: 5400,
-      isLocked: false,
-    },
-  ];
-}
-
-/** Everything the fixture backend knows; reset between tests through the control API. */
+/**
+ * Everything the demo backend knows, in memory only: seeded at start, reset between tests
+ * through the control API.
+ */
 export class FixtureStore {
-  users: FixtureUser[] = seedUsers();
+  users: FixtureUser[] = [];
   /** Transactions by user id, newest first. */
   transactions = new Map<string, JsonObject[]>();
+  promotions: JsonObject[] = [];
   /** Access token -> user id. */
   tokens = new Map<string, string>();
   requests: LoggedRequest[] = [];
@@ -66,9 +45,16 @@ export class FixtureStore {
   injectedFailures = new Map<string, { reply: RouteReply; times: number; userId?: string }[]>();
   private counter = 0;
 
+  constructor(private readonly demoAccount: DemoAccount = defaultDemoAccount) {
+    this.reset();
+  }
+
   reset(): void {
-    this.users = seedUsers();
+    const now = new Date();
+    this.users = seedUsers(this.demoAccount);
     this.transactions = new Map();
+    this.seedTransactions(now);
+    this.promotions = seedPromotions(now);
     this.tokens = new Map();
     this.requests = [];
     this.extra = new Map();
@@ -135,5 +121,15 @@ export class FixtureStore {
       this.transactions.set(userId, list);
     }
     return list;
+  }
+
+  /** Each seeded record goes to both of its parties, as one ledger would show it. */
+  private seedTransactions(now: Date): void {
+    for (const tx of seedTransactions(now)) {
+      const parties = new Set([tx.sourceWalletTag, tx.destinationWalletTag]);
+      for (const user of this.users) {
+        if (parties.has(user.walletTag)) this.transactionsOf(user.id).push({ ...tx });
+      }
+    }
   }
 }

@@ -1,7 +1,7 @@
 import type { FixtureStore, FixtureUser } from '../store';
 import { fail, ok, type Json, type Route, type RouteContext } from '../types';
 
-/** The one reset code the fixture ever sends, so tests can type it. */
+/** The one reset code the demo backend ever sends, so tests can type it. */
 export const passwordResetCode = '123456';
 export const noAccountMessage = 'No ZUNTO account found with this email address.';
 export const invalidResetCodeMessage = 'Invalid or expired reset code.';
