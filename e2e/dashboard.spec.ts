@@ -230,6 +230,30 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('balance-amount')).toHaveText('Rs 775.00');
   });
 
+  test('the deals carousel moves on again after a pull to refresh that starts on it', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request);
+    await signInToDashboard(page, user);
+    const carousel = page.locator('.deals-carousel__viewport');
+    const currentDeal = () =>
+      carousel.locator('[data-current="true"]').getAttribute('data-deal-id');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('The carousel is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 240, { steps: 12 });
+    await page.mouse.up();
+
+    const afterPull = await currentDeal();
+    await expect.poll(currentDeal, { timeout: 8_000 }).not.toBe(afterPull);
+    // The release of the pull opened no deal.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the PIN notice leads to PIN setup and back', async ({ page, request }) => {
     const user = await seedUser(request, { pin: null });
     await signInToDashboard(page, user);
