@@ -1,11 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  type MouseEvent as ReactMouseEvent,
-  type PointerEvent as ReactPointerEvent,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import type { PagerController } from './pager-controller';
+import { useSuppressedClick } from './use-suppressed-click';
 
 /** Movement (CSS px) before a press counts as a drag: a mouse hardly trembles, a finger does. */
 function slopOf(pointerType: string): number {
@@ -20,6 +15,7 @@ function slopOf(pointerType: string): number {
  */
 export function usePagerGestures(pager: RefObject<PagerController | null>) {
   const dragged = useRef(false);
+  const click = useSuppressedClick();
   const viewport = useRef<HTMLElement | null>(null);
   const stopWatching = useRef<(() => void) | null>(null);
 
@@ -51,6 +47,7 @@ export function usePagerGestures(pager: RefObject<PagerController | null>) {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     viewport.current = event.currentTarget;
     dragged.current = false;
+    click.disarm();
     pager.current?.pointerDown(
       event.clientX,
       event.clientY,
@@ -65,6 +62,7 @@ export function usePagerGestures(pager: RefObject<PagerController | null>) {
     if (!pager.current?.pointerMove(event.clientX, event.clientY, event.timeStamp)) return;
     if (dragged.current) return;
     dragged.current = true;
+    click.arm();
     try {
       event.currentTarget.setPointerCapture(event.pointerId);
     } catch {
@@ -81,20 +79,12 @@ export function usePagerGestures(pager: RefObject<PagerController | null>) {
   const onLostPointerCapture = (event: ReactPointerEvent<HTMLElement>) =>
     endGesture(event.timeStamp, true);
 
-  // The click that ends a drag is no tap on what lies under the finger.
-  const onClickCapture = (event: ReactMouseEvent<HTMLElement>) => {
-    if (!dragged.current) return;
-    dragged.current = false;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-
   return {
     onPointerDown,
     onPointerMove,
     onPointerUp,
     onPointerCancel,
     onLostPointerCapture,
-    onClickCapture,
+    onClickCapture: click.onClickCapture,
   };
 }

@@ -1,10 +1,10 @@
 import {
   useLayoutEffect,
   useRef,
-  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
+import { useSuppressedClick } from '../../../../core/widgets/use-suppressed-click';
 import { PullToRefreshGesture, pullTriggerDistance } from './pull-to-refresh-gesture';
 
 interface RefreshIndicatorHandle {
@@ -49,7 +49,7 @@ export function usePullToRefresh(onRefresh: () => void) {
   const scroller = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const arc = useRef<SVGCircleElement>(null);
-  const suppressClick = useRef(false);
+  const click = useSuppressedClick();
   const handle: RefreshIndicatorHandle = { indicator, arc };
 
   const markTop = () => {
@@ -66,7 +66,7 @@ export function usePullToRefresh(onRefresh: () => void) {
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    suppressClick.current = false;
+    click.disarm();
     const atTop = event.currentTarget.scrollTop <= 0;
     gesture.current.down(
       event.pointerId,
@@ -96,8 +96,7 @@ export function usePullToRefresh(onRefresh: () => void) {
     const pulled = gesture.current.isPulling;
     const commit = gesture.current.up(event.pointerId);
     if (!pulled) return;
-    // The release of a pull is no tap on whatever lies under the finger.
-    suppressClick.current = true;
+    click.arm();
     finishPull();
     if (commit) onRefresh();
   };
@@ -105,13 +104,6 @@ export function usePullToRefresh(onRefresh: () => void) {
   const onPointerCancel = () => {
     gesture.current.reset();
     finishPull();
-  };
-
-  const onClickCapture = (event: ReactMouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
   };
 
   return {
@@ -124,7 +116,7 @@ export function usePullToRefresh(onRefresh: () => void) {
       onPointerMove,
       onPointerUp,
       onPointerCancel,
-      onClickCapture,
+      onClickCapture: click.onClickCapture,
     },
   };
 }
