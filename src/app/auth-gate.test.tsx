@@ -11,7 +11,7 @@ import {
   PinSetSuccess,
   Unauthenticated,
 } from '../features/auth/presentation/bloc/auth-state';
-import { withHomeShellSupport } from '../test/home-shell-support';
+import { homeShellLoaded, withHomeShellSupport } from '../test/home-shell-support';
 import { preloadLazyScreens } from '../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../test/scripted-auth-bloc';
 
@@ -39,18 +39,20 @@ describe('AuthGate', () => {
     ['AuthFailure', new AuthFailure('ApiException: x'), 'ZUNTO'],
     ['Authenticated', new Authenticated(user('usr_local')), 'Home'],
     ['PinSetSuccess', new PinSetSuccess(user('usr_active')), 'Home'],
-  ])('shows the right screen for %s', (_name, state, title) => {
+  ])('shows the right screen for %s', async (_name, state, title) => {
     renderGate().show(state);
     expect(heading()).toBe(title);
+    if (title === 'Home') await homeShellLoaded();
   });
 
-  it('names the signed-in user on the home shell, never by the internal id', () => {
+  it('names the signed-in user on the home shell, never by the internal id', async () => {
     const bloc = renderGate();
     bloc.show(new Authenticated(testUser({ id: 'usr_local', fullName: 'Sana Local' })));
     expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Sana Local');
     bloc.show(new PinSetSuccess(testUser({ id: 'usr_active', fullName: 'Ali Active' })));
     expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Ali Active');
     expect(screen.queryByText(/usr_/)).toBeNull();
+    await homeShellLoaded();
   });
 
   it('keeps the onboarding screen through the states that map to it', () => {

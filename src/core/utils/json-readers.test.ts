@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../network/web-app-request';
+import type { JsonObject } from './json';
 import {
   isDecimalText,
   lenientNumber,

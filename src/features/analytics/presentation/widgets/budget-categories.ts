@@ -8,7 +8,7 @@ import restaurantIcon from '@material-symbols/svg-400/rounded/restaurant.svg?raw
 import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import swapIcon from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
 import trendingIcon from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
-import { ApiException } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { isDecimalText } from '../../../../core/utils/json-readers';
 
@@ -82,17 +82,6 @@ export function budgetSavedText(limit: number, code: string): string {
   return `Budget of Rs ${toPlainFixed(Math.round(limit), 0)} set for ${budgetCategoryName(code)}!`;
 }
 
-function failureMessage(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  let text: string;
-  try {
-    text = error instanceof Error ? error.message : String(error);
-  } catch {
-    text = '';
-  }
-  return text.replaceAll('Exception: ', '');
-}
-
 export function budgetFailedText(error: unknown): string {
-  return `Failed to set budget: ${failureMessage(error)}`;
+  return `Failed to set budget: ${presentError(error, { fallback: '' })}`;
 }

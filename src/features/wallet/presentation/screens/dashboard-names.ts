@@ -1,9 +1,8 @@
+import { memberPlaceholder, placeholderNames } from '../../../../core/constants/placeholder-names';
+import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
 import type { WalletEntity } from '../../domain/entities/wallet-entity';
 
-export const memberPlaceholder = 'Zunto Member';
-export const userPlaceholder = 'Zunto User';
-const placeholderNames: ReadonlySet<string> = new Set([memberPlaceholder, userPlaceholder]);
 const noNameHandle = '@user';
 
 /** Where the names on the page come from. */
@@ -64,7 +63,7 @@ export function assistantNameOf({
 /** The sender's phone for a transfer: the signed-in user's, else the one in the wallet's QR data. */
 export function sendMoneyPhoneOf(state: AuthState, wallet: WalletEntity): string {
   if (state instanceof Authenticated) return state.user.phoneNumber;
-  return wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+  return phoneOfQrData(wallet.qrCodeData);
 }
 
 /** The phone the account details sheet shows; none without a signed-in user. */

@@ -1,7 +1,7 @@
 import { Haptics } from '../../../../core/platform/haptics';
 import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { ViewModel } from '../../../../core/view-model';
-import { analyticsPeriodOf } from '../../../analytics/presentation/screens/analytics-dashboard-screen';
+import { analyticsPeriodOf } from '../../../analytics/domain/entities/analytics-period';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity';
 import type { WalletRepository } from '../../domain/repositories/wallet-repository';
 import {

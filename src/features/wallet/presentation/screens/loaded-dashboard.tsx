@@ -5,7 +5,7 @@ import { DashboardHeader } from '../widgets/dashboard-header';
 import { BalanceUnavailableNotice, PinNotice } from '../widgets/dashboard-notices';
 import { DashboardServicesWidget } from '../widgets/dashboard-services-widget';
 import { DealsSlideshowWidget } from '../widgets/deals-slideshow-widget';
-import { FloatingPillNavBar } from '../widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import { QuickActionsWidget } from '../widgets/quick-actions-widget';
 import { RefreshIndicator } from '../widgets/refresh-indicator';
 import { usePullToRefresh } from '../widgets/use-pull-to-refresh';

@@ -1,7 +1,6 @@
+import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import type { WalletEntity } from '../../domain/entities/wallet-entity';
-
-const placeholderNames: ReadonlySet<string> = new Set(['Zunto User', 'Zunto Member']);
 
 export const hiddenBalanceText = '••••••••';
 export const maskedNumberPrefix = '••••   ••••   ••••   ';
