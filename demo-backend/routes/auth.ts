@@ -1,8 +1,23 @@
 import { currentUser, userJson, walletJson } from '../users';
-import { fail, ok, type Route } from '../types';
+import type { FixtureStore, FixtureUser } from '../store';
+import { fail, ok, type Route, type RouteReply } from '../types';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** A fresh session for `user`: its tokens, the user and the wallet. */
+function sessionReply(store: FixtureStore, user: FixtureUser, message: string): RouteReply {
+  const accessToken = store.issueToken(user);
+  return ok(
+    {
+      accessToken,
+      refreshToken: `refresh_${accessToken}`,
+      user: userJson(user),
+      wallet: walletJson(user),
+    },
+    message,
+  );
 }
 
 export const authRoutes: Route[] = [
@@ -14,16 +29,7 @@ export const authRoutes: Route[] = [
       if (!user || user.password !== text(body.password)) {
         return fail('Invalid credentials. Please try again.', 401);
       }
-      const accessToken = store.issueToken(user);
-      return ok(
-        {
-          accessToken,
-          refreshToken: `refresh_${accessToken}`,
-          user: userJson(user),
-          wallet: walletJson(user),
-        },
-        'Login successful',
-      );
+      return sessionReply(store, user, 'Login successful');
     },
   },
   {
@@ -49,16 +55,7 @@ export const authRoutes: Route[] = [
         isLocked: false,
       };
       store.users.push(user);
-      const accessToken = store.issueToken(user);
-      return ok(
-        {
-          accessToken,
-          refreshToken: `refresh_${accessToken}`,
-          user: userJson(user),
-          wallet: walletJson(user),
-        },
-        'Registration successful',
-      );
+      return sessionReply(store, user, 'Registration successful');
     },
   },
   {

@@ -11,7 +11,7 @@ import {
   PinSetSuccess,
   Unauthenticated,
 } from '../features/auth/presentation/bloc/auth-state';
-import { withHomeShellSupport } from '../test/home-shell-support';
+import { homeShellLoaded, withHomeShellSupport } from '../test/home-shell-support';
 import { preloadLazyScreens } from '../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../test/scripted-auth-bloc';
 
@@ -39,17 +39,19 @@ describe('AuthGate', () => {
     ['AuthFailure', new AuthFailure('ApiException: x'), 'ZUNTO'],
     ['Authenticated', new Authenticated(user('usr_local')), 'Home'],
     ['PinSetSuccess', new PinSetSuccess(user('usr_active')), 'Home'],
-  ])('shows the right screen for %s', (_name, state, title) => {
+  ])('shows the right screen for %s', async (_name, state, title) => {
     renderGate().show(state);
     expect(heading()).toBe(title);
+    if (title === 'Home') await homeShellLoaded();
   });
 
-  it("shows the signed-in user's id on the home shell", () => {
+  it("shows the signed-in user's id on the home shell", async () => {
     const bloc = renderGate();
     bloc.show(new Authenticated(user('usr_local')));
     expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
     bloc.show(new PinSetSuccess(user('usr_active')));
     expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+    await homeShellLoaded();
   });
 
   it('keeps the onboarding screen through the states that map to it', () => {

@@ -1,5 +1,5 @@
 import { apiExceptionOf } from './api-exception';
-import { isJsonObject, type JsonObject } from './web-app-request';
+import { isJsonObject, type JsonObject } from '../utils/json';
 import { errorText } from '../utils/error-text';
 
 /** What the refusal test reads of a reply. */

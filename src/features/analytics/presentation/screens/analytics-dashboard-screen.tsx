@@ -1,6 +1,4 @@
 import barChartIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { appRoute, useNavigator, useRoute } from '../../../../core/navigation';
@@ -8,8 +6,9 @@ import { Haptics } from '../../../../core/platform/haptics';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import type { AnalyticsSummaryEntity } from '../../domain/entities/analytics-entities';
+import { analyticsPeriodOf } from '../../domain/entities/analytics-period';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
 import { LoadAnalyticsSummaryEvent } from '../bloc/analytics-event';
 import { AnalyticsLoaded, AnalyticsLoading } from '../bloc/analytics-state';
@@ -17,11 +16,6 @@ import './analytics-dashboard-screen.css';
 
 const cardsItem = 1;
 const statsItem = 2;
-
-/** The month as the analytics backend names it: "yyyy-MM". */
-export function analyticsPeriodOf(date: Date): string {
-  return format(date, 'yyyy-MM', { locale: enUS });
-}
 
 function percentText(value: number): string {
   return `${Number.isFinite(value) ? Number(value.toFixed(1)) : 0}%`;

@@ -3,7 +3,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { errorText, messageOr } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';

@@ -1,5 +1,5 @@
 import type { ReplyOutcome } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import type { EmailCheckResult } from '../../domain/entities/email-check-result';
 
 function lowerText(value: unknown): string {

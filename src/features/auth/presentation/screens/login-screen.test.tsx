@@ -18,7 +18,7 @@ import {
 } from '../bloc/auth-state';
 import { LoginScreen } from './login-screen';
 import { OnboardingScreen } from './onboarding-screen';
-import { withHomeShellSupport } from '../../../../test/home-shell-support';
+import { homeShellLoaded, withHomeShellSupport } from '../../../../test/home-shell-support';
 import { preloadLazyScreens } from '../../../../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 
@@ -181,6 +181,7 @@ describe('LoginScreen on a signed-in user', () => {
     expect(appNavigator.routes).toHaveLength(1);
     expect(screen.queryByRole('heading', { name: 'Welcome Back' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'ZUNTO' })).toBeNull();
+    await homeShellLoaded();
   });
 
   it('leaves a sign-in to the registration wizard above it, which ends in the PIN setup', async () => {

@@ -2,7 +2,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient, Reply } from '../../../../core/network/api-client';
 import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ViewModel } from '../../../../core/view-model';
 

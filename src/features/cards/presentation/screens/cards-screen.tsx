@@ -1,7 +1,7 @@
 import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?raw';
 import { appRoute, useNavigator, useRoute } from '../../../../core/navigation';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
-import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 
 const cardsItem = 1;
 const statsItem = 2;

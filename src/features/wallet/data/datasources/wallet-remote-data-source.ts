@@ -2,7 +2,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { isRefusingBody } from '../../../../core/network/reply-envelope';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { errorText } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';

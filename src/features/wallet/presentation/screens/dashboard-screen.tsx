@@ -32,7 +32,7 @@ import { WalletError, WalletLoaded, WalletLoading } from '../bloc/wallet-state';
 import { BalanceCardWidget, SparkleStar } from '../widgets/balance-card-widget';
 import { DashboardServicesWidget } from '../widgets/dashboard-services-widget';
 import { DealsSlideshowWidget } from '../widgets/deals-slideshow-widget';
-import { FloatingPillNavBar } from '../widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import { QuickActionsWidget } from '../widgets/quick-actions-widget';
 import {
   assistantNameOf,

@@ -2,8 +2,8 @@ import homeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?raw';
 import barChartIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import gridViewIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { classNames } from '../../../../core/widgets/class-names';
+import { AppIcon } from './app-icon';
+import { classNames } from './class-names';
 import './floating-pill-nav-bar.css';
 
 /** One item of the bar. */
