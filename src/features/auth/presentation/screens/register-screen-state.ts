@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SnackBarController, SnackBarOptions } from '../../../../core/navigation';
-import { apiExceptionOf } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
   BiometricResult,
@@ -43,15 +43,6 @@ export type PhotoSource = 'camera' | 'gallery';
 export const fingerprintSettleMs = 350;
 /** After a verified fingerprint the wizard moves on to the face step this much later. */
 export const faceStepDelayMs = 600;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
-}
 
 export interface HapticFeedback {
   lightImpact(): void;
@@ -426,7 +417,7 @@ export class RegisterScreenState extends ViewModel {
       const served = await this.deps.checks.sendEmailCode(email);
       request = { email, servedCode: served ?? this.deps.fallbackEmailCode, codeSent: true };
     } catch (error) {
-      const text = apiExceptionOf(error)?.message ?? '';
+      const text = presentError(error);
       if (text.includes('already registered') || text.includes('already exists')) {
         this.endCodeRequest();
         if (this.mounted) this.showError(registerTexts.emailAlreadyRegistered, true);
@@ -505,7 +496,7 @@ export class RegisterScreenState extends ViewModel {
         preferredCamera: 'rear',
       });
     } catch (error) {
-      if (this.mounted) this.showError(registerTexts.pickerFailed + errorText(error));
+      if (this.mounted) this.showError(registerTexts.pickerFailed + presentError(error));
       return;
     }
     if (!image || !this.mounted) return;
@@ -534,7 +525,11 @@ export class RegisterScreenState extends ViewModel {
           })
         : BiometricResult.notAvailable;
     } catch (error) {
-      result = new BiometricResult(false, `Biometric scan error: ${errorText(error)}`, 'UNKNOWN');
+      result = new BiometricResult(
+        false,
+        `Biometric scan error: ${presentError(error)}`,
+        'UNKNOWN',
+      );
     }
     await this.later(fingerprintSettleMs);
     if (!this.mounted) return;

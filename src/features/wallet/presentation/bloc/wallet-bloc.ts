@@ -3,7 +3,7 @@ import { BuildSettings } from '../../../../core/constants/build-settings';
 import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
@@ -80,7 +80,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
       if (current() && !(this.state instanceof WalletLoaded)) {
-        emit(new WalletError(errorText(error, 'Failed to load wallet')));
+        emit(
+          new WalletError(
+            presentError(error, { form: 'textForm', fallback: 'Failed to load wallet' }),
+          ),
+        );
       }
     }
   }
