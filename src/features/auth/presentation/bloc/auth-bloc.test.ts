@@ -290,6 +290,36 @@ describe('LogoutEvent', () => {
   });
 });
 
+describe('AuthBloc and an expired session', () => {
+  it('signs out when the backend stops accepting the session, and not at a logout elsewhere', async () => {
+    const repository = fakeRepository();
+    const bloc = new AuthBloc(repository);
+    await statesOf(bloc, new LoginSubmittedEvent('sara@example.com', 'secret'));
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    SessionSignals.notifySignedOut('logout');
+    await Promise.resolve();
+    expect(states).toEqual([]);
+
+    SessionSignals.notifySignedOut('expired');
+    await vi.waitFor(() => expect(states).toEqual([new Unauthenticated()]));
+    expect(repository.logout).not.toHaveBeenCalled();
+    bloc.close();
+  });
+
+  it('stops following the session once closed', async () => {
+    const bloc = new AuthBloc(fakeRepository());
+    await statesOf(bloc, new LoginSubmittedEvent('sara@example.com', 'secret'));
+    bloc.close();
+
+    SessionSignals.notifySignedOut('expired');
+    await Promise.resolve();
+
+    expect(bloc.state).toBeInstanceOf(Authenticated);
+  });
+});
+
 describe('AuthState and AuthEvent equality', () => {
   it.each([
     [new Authenticated(sara), new Authenticated(sara), true],

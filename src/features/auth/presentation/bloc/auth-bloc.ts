@@ -10,6 +10,7 @@ import {
   LoginSubmittedEvent,
   LogoutEvent,
   RegisterSubmittedEvent,
+  SessionExpiredEvent,
   SetPinSubmittedEvent,
 } from './auth-event';
 import {
@@ -37,6 +38,8 @@ async function storedUser(id: string, fullName: string): Promise<UserEntity> {
 }
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly stopFollowingSession: () => void;
+
   constructor(readonly repository: AuthRepository) {
     super(new AuthInitial());
     this.on(CheckAuthStatusEvent, (_event, emit) => this._onCheckAuthStatus(emit));
@@ -44,6 +47,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(RegisterSubmittedEvent, (event, emit) => this._onRegisterSubmitted(event, emit));
     this.on(SetPinSubmittedEvent, (event, emit) => this._onSetPinSubmitted(event, emit));
     this.on(LogoutEvent, (_event, emit) => this._onLogout(emit));
+    this.on(SessionExpiredEvent, (_event, emit) => emit(new Unauthenticated()));
+    // The backend client has already dropped the tokens; only the state is left to follow.
+    this.stopFollowingSession = SessionSignals.onSignedOut((reason) => {
+      if (reason === 'expired') this.add(new SessionExpiredEvent());
+    });
+  }
+
+  override close(): void {
+    this.stopFollowingSession();
+    super.close();
   }
 
   private async _onCheckAuthStatus(emit: Emitter<AuthState>): Promise<void> {
