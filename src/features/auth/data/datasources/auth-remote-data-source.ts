@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
-import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import { ApiClient, type Reply } from '../../../../core/network/api-client';
+import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
@@ -46,7 +46,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
         identifier,
         password,
       });
-      return this.sessionFrom(reply.data, loginFailedMessage);
+      return this.sessionFrom(reply, loginFailedMessage);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -65,7 +65,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     if (cnicNumber !== '') body.cnicNumber = cnicNumber;
     try {
       const reply = await this.apiClient.httpClient.post(ApiConstants.register, body);
-      return this.sessionFrom(reply.data, registrationFailedMessage);
+      return this.sessionFrom(reply, registrationFailedMessage);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -79,7 +79,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       const reply = await this.apiClient.httpClient.get(ApiConstants.authMe);
       if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? loadUserFailedMessage);
-      return UserModel.fromJson(dataObject(reply.data));
+      return readReply(() => UserModel.fromJson(dataObject(reply.data)), reply.status);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -113,9 +113,13 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return new ApiException(presentError(error, { form: 'unwrapped' }), { kind: 'unexpected' });
   }
 
-  private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {
+  private sessionFrom(reply: Reply, refusedMessage: string): AuthResponseModel {
+    const { data: body, status } = reply;
     // Only the envelope refuses here: a 4xx reply without `success` false is read as a session.
-    if (isRefusingBody(body)) throw new ApiException(messageOf(body) ?? refusedMessage);
-    return AuthResponseModel.fromJson(dataObject(body));
+    if (isRefusingBody(body)) throw new ApiException(messageOf(body) ?? refusedMessage, { status });
+    const session = readReply(() => AuthResponseModel.fromJson(dataObject(body)), status);
+    // Without a token nobody is signed in, whatever else the reply says.
+    if (session.accessToken.trim() === '') throw new ApiException(refusedMessage, { status });
+    return session;
   }
 }

@@ -7,6 +7,7 @@ import { SessionSignals } from '../../../../core/session/session-signals';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { AuthLocalDataSource } from '../../data/datasources/auth-local-data-source';
 import { AuthBloc } from './auth-bloc';
 import {
   AuthEvent,
@@ -46,8 +47,12 @@ function builtIn(id: string, fullName: string, phoneNumber: string, email: strin
   });
 }
 
+/** A repository whose backend is faked and whose stored session is the real store's. */
 function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository {
+  const stored = new AuthLocalDataSource();
   return {
+    getStoredAccessToken: () => stored.getStoredAccessToken(),
+    getStoredUser: (id) => stored.getStoredUser(id),
     login: vi.fn(async () => sara),
     register: vi.fn(async () => sara),
     getCurrentUser: vi.fn(async (): Promise<UserEntity | null> => sara),

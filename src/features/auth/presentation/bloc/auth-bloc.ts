@@ -1,8 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { presentError } from '../../../../core/network/error-presenter';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
-import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import {
   AuthEvent,
@@ -22,20 +20,6 @@ import {
   PinSetSuccess,
   Unauthenticated,
 } from './auth-state';
-
-/** The user a stored session stands for when the backend cannot say who is signed in. */
-async function storedUser(id: string, fullName: string): Promise<UserEntity> {
-  const phone = (await SecureStorageHelper.getUserPhone()) ?? '';
-  const email = (await SecureStorageHelper.getUserEmail()) ?? '';
-  return new UserEntity({
-    id,
-    email,
-    phoneNumber: phone,
-    fullName,
-    hasPinConfigured: true,
-    isLocked: false,
-  });
-}
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly stopFollowingSession: () => void;
@@ -64,7 +48,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       // Without a token the current-user request would still name the stored account, and a
       // backend that answers it would sign in whoever holds this device.
-      const token = await SecureStorageHelper.getAccessToken();
+      const token = await this.repository.getStoredAccessToken();
       if (token) {
         const user = await this.repository.getCurrentUser();
         if (user) {
@@ -83,13 +67,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _restoreStoredSession(emit: Emitter<AuthState>): Promise<void> {
-    const token = await SecureStorageHelper.getAccessToken();
-    const fullName = await SecureStorageHelper.getFullName();
-    if (token && fullName) {
-      emit(new Authenticated(await storedUser('usr_local', fullName)));
-    } else {
-      emit(new Unauthenticated());
-    }
+    const token = await this.repository.getStoredAccessToken();
+    const user = token ? await this.repository.getStoredUser('usr_local') : null;
+    emit(user ? new Authenticated(user) : new Unauthenticated());
   }
 
   private async _onLoginSubmitted(
@@ -124,10 +104,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.repository.setPin('', event.pin);
       let user = await this.repository.getCurrentUser();
-      if (!user) {
-        const fullName = await SecureStorageHelper.getFullName();
-        if (fullName) user = await storedUser('usr_active', fullName);
-      }
+      user ??= await this.repository.getStoredUser('usr_active');
       emit(user ? new PinSetSuccess(user) : new Unauthenticated());
     } catch (error) {
       emit(new AuthFailure(presentError(error, { form: 'exceptionText' })));
