@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './web-app-request';
+import { isJsonObject, type JsonObject } from '../utils/json';
 
 /** What the refusal test reads of a reply. */
 export interface ReplyOutcome {

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { presentError } from '../../../../core/network/error-presenter';
 import { lenientOptionalText, readString } from '../../../../core/utils/json-readers';
 import type { BudgetRequest } from '../../domain/repositories/analytics-repository';

@@ -4,7 +4,7 @@ import { ApiClient, type Reply } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';

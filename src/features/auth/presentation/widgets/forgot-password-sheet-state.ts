@@ -1,9 +1,9 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient, Reply } from '../../../../core/network/api-client';
+import { isJsonObject } from '../../../../core/utils/json';
 import { presentError } from '../../../../core/network/error-presenter';
 import { bodyMessage, isRefusal } from '../../../../core/network/reply-envelope';
-import { isJsonObject } from '../../../../core/network/web-app-request';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ViewModel } from '../../../../core/view-model';
 

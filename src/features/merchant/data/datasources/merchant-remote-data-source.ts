@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
 import { presentError } from '../../../../core/network/error-presenter';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { MerchantDashboardModel } from '../models/merchant-models';

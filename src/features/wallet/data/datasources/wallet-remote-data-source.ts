@@ -3,7 +3,7 @@ import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusingBody } from '../../../../core/network/reply-envelope';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { TransactionModel } from '../models/transaction-model';

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
+import { placeholderNames } from '../../../../core/constants/placeholder-names';
+import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import { presentError } from '../../../../core/network/error-presenter';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
@@ -23,9 +25,6 @@ import {
 } from './wallet-state';
 
 export const transactionPageSize = 20;
-
-/** Display names that stand for "no name given". */
-const placeholderNames: ReadonlySet<string> = new Set(['Zunto Member', 'Zunto User']);
 
 /** Starts a store write nobody waits for; its failure must not surface as an unhandled rejection. */
 function startQuietly(task: () => Promise<unknown>): void {
@@ -92,7 +91,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /** The backend's QR data carries the owner's phone; stand-ins and payment links do not. */
   private _rememberPhone(wallet: WalletEntity): void {
-    const phone = wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+    const phone = phoneOfQrData(wallet.qrCodeData);
     if (
       phone !== '' &&
       phone !== BuildSettings.placeholderPhone &&
