@@ -303,8 +303,7 @@ describe('AuthRemoteDataSourceImpl.setPin', () => {
   it.each([
     [200, { success: true }],
     [200, { message: 'PIN saved' }],
-    [204, ''],
-    [200, 'OK'],
+    [201, { success: 'true', data: null }],
   ])('accepts status %i with %j', async (status, body) => {
     answerWith(status, body);
     await expect(source().setPin('', '1234')).resolves.toBeUndefined();
@@ -316,6 +315,13 @@ describe('AuthRemoteDataSourceImpl.setPin', () => {
     [400, { message: 'PIN must have 4 digits' }, 'PIN must have 4 digits'],
     [404, 'Not Found', 'Failed to set PIN'],
     [500, { message: 'Internal error' }, 'Internal error'],
+    [200, '<html><body>Script error</body></html>', 'Failed to set PIN'],
+    [200, 'OK', 'Failed to set PIN'],
+    [204, '', 'Failed to set PIN'],
+    [200, { success: 'false' }, 'Failed to set PIN'],
+    [200, { success: 'false', message: 'PIN locked' }, 'PIN locked'],
+    [200, [], 'Failed to set PIN'],
+    [200, null, 'Failed to set PIN'],
   ])('fails on status %i with %j: %j', async (status, body, message) => {
     answerWith(status, body);
     expect((await expectApiException(source().setPin('', '1234'))).message).toBe(message);

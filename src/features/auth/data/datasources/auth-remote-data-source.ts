@@ -3,7 +3,11 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient, type Reply } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
-import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
+import {
+  isAcceptingReply,
+  isRefusal,
+  isRefusingBody,
+} from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { lenientText } from '../../../../core/utils/json-readers';
@@ -96,7 +100,11 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       if (phone !== '') body.phoneNumber = phone;
       if (tag !== '') body.usernameTag = tag;
       const reply = await this.apiClient.httpClient.post(ApiConstants.setPin, body);
-      if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage);
+      if (!isAcceptingReply(reply)) {
+        throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage, {
+          status: reply.status,
+        });
+      }
     } catch (error) {
       throw this._handleError(error);
     }
