@@ -103,6 +103,36 @@ test.describe('PIN setup from the home screen', () => {
     expect(await pinRequestsOf(request, user)).toHaveLength(2);
   });
 
+  for (const [name, body] of [
+    ['an HTML page with status 200', '<html><body>Script error</body></html>'],
+    ['success "false"', { success: 'false' }],
+    ['a list', []],
+  ] as const) {
+    test(`${name} is a refusal, and the next step dismisses its snack bar`, async ({
+      page,
+      request,
+    }) => {
+      const user = await seedUser(request, { pin: null });
+      await signIn(page, user);
+      await openPinSetup(page);
+      await tap(page, '5151');
+      await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+      await injectReply(request, 'pin', { status: 200, body, userId: user.id });
+      await tap(page, '5151');
+
+      const message = 'ApiException: Failed to set PIN';
+      const snackBar = page.locator('.nav-snackbar');
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(snackBar.getByText(message)).toBeVisible();
+      await expect(page.getByText('Transaction PIN configured successfully!')).toHaveCount(0);
+      await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+
+      await tap(page, '5151');
+      await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+      await expect(snackBar).toHaveCount(0);
+    });
+  }
+
   test('the back arrow and the browser Back both return home without a PIN request', async ({
     page,
     request,
