@@ -340,3 +340,19 @@ describe('AuthState and AuthEvent equality', () => {
     expect(a.equals(b)).toBe(expected);
   });
 });
+
+describe('AuthBloc as the session', () => {
+  it.each<[string, AuthState, UserEntity | null, boolean]>([
+    ['AuthInitial', new AuthInitial(), null, false],
+    ['AuthLoading', new AuthLoading(), null, false],
+    ['Authenticated', new Authenticated(sara), sara, false],
+    ['PinSetSuccess', new PinSetSuccess(sara), sara, false],
+    ['AuthFailure', new AuthFailure('x'), null, false],
+    ['Unauthenticated', new Unauthenticated(), null, true],
+  ])('%s: signed-in user and signed out', (_name, state, user, signedOut) => {
+    const bloc = new AuthBloc(fakeRepository());
+    expect(bloc.signedInUserIn(state)).toBe(user);
+    expect(bloc.isSignedOut(state)).toBe(signedOut);
+    bloc.close();
+  });
+});

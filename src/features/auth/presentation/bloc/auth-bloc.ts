@@ -1,5 +1,6 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { Emitter } from '../../../../core/bloc';
 import { presentError } from '../../../../core/network/error-presenter';
+import { SessionBloc, type SessionUser } from '../../../../core/session/session-bloc';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import {
@@ -21,7 +22,7 @@ import {
   Unauthenticated,
 } from './auth-state';
 
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+export class AuthBloc extends SessionBloc<AuthEvent, AuthState> {
   private readonly stopFollowingSession: () => void;
 
   constructor(readonly repository: AuthRepository) {
@@ -41,6 +42,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   override close(): void {
     this.stopFollowingSession();
     super.close();
+  }
+
+  /** `Authenticated` and its `PinSetSuccess` carry the user; every other state none. */
+  signedInUserIn(state: AuthState): SessionUser | null {
+    return state instanceof Authenticated ? state.user : null;
+  }
+
+  isSignedOut(state: AuthState): boolean {
+    return state instanceof Unauthenticated;
   }
 
   private async _onCheckAuthStatus(emit: Emitter<AuthState>): Promise<void> {
