@@ -35,6 +35,29 @@ async function pinRequestsOf(
   );
 }
 
+/** Signs `user` in and submits `pin` twice, the second time answered with `reply`. */
+async function submitAnswered(
+  page: Page,
+  request: APIRequestContext,
+  user: SeededUser,
+  pin: string,
+  reply: { status?: number; body: unknown },
+): Promise<void> {
+  await signIn(page, user);
+  await openPinSetup(page);
+  await tap(page, pin);
+  await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+  await injectReply(request, 'pin', { ...reply, userId: user.id });
+  await tap(page, pin);
+}
+
+/** A refusal: its message above the dots and in a snack bar, and the first entry again. */
+async function expectRefused(page: Page, message: string): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await expect(page.locator('.nav-snackbar').getByText(message)).toBeVisible();
+  await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+}
+
 test.describe('PIN setup from the home screen', () => {
   test('a mismatch starts over; matching entries store the PIN and return home', async ({
     page,
@@ -78,20 +101,11 @@ test.describe('PIN setup from the home screen', () => {
     request,
   }) => {
     const user = await seedUser(request, { pin: null });
-    await signIn(page, user);
-    await openPinSetup(page);
-    await tap(page, '7777');
-    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
-    await injectReply(request, 'pin', {
+    await submitAnswered(page, request, user, '7777', {
       body: { success: false, message: 'PIN service is unavailable' },
-      userId: user.id,
     });
-    await tap(page, '7777');
 
-    const message = 'ApiException: PIN service is unavailable';
-    await expect(page.getByRole('alert')).toHaveText(message);
-    await expect(page.locator('.nav-snackbar').getByText(message)).toBeVisible();
-    await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+    await expectRefused(page, 'ApiException: PIN service is unavailable');
     await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
     await expectNoA11yViolations(page);
 
@@ -113,23 +127,14 @@ test.describe('PIN setup from the home screen', () => {
       request,
     }) => {
       const user = await seedUser(request, { pin: null });
-      await signIn(page, user);
-      await openPinSetup(page);
-      await tap(page, '5151');
-      await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
-      await injectReply(request, 'pin', { status: 200, body, userId: user.id });
-      await tap(page, '5151');
+      await submitAnswered(page, request, user, '5151', { status: 200, body });
 
-      const message = 'ApiException: Failed to set PIN';
-      const snackBar = page.locator('.nav-snackbar');
-      await expect(page.getByRole('alert')).toHaveText(message);
-      await expect(snackBar.getByText(message)).toBeVisible();
+      await expectRefused(page, 'ApiException: Failed to set PIN');
       await expect(page.getByText('Transaction PIN configured successfully!')).toHaveCount(0);
-      await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
 
       await tap(page, '5151');
       await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
-      await expect(snackBar).toHaveCount(0);
+      await expect(page.locator('.nav-snackbar')).toHaveCount(0);
     });
   }
 
