@@ -50,3 +50,25 @@ export {
 export { SnackBarMessenger, type SnackBarMessengerProps } from './snack-bar-messenger';
 export { snackBarClearance } from './snack-bar-clearance';
 export { lazyScreen, type LazyScreen } from './lazy-screen';
+export type {
+  AppRouteName,
+  AppRoutes,
+  ModalRouteName,
+  ModalRouteSpec,
+  NoRouteArgs,
+  PageRouteName,
+  PageRouteSpec,
+  RouteArgs,
+  RouteResult,
+} from './app-routes';
+export {
+  appRoute,
+  lazyModal,
+  preloadAllRoutes,
+  preloadRoute,
+  pushRoute,
+  registerRouteTable,
+  type LazyModal,
+  type ModalOpener,
+  type RouteTable,
+} from './route-table';

@@ -8,7 +8,7 @@ import restaurantIcon from '@material-symbols/svg-400/rounded/restaurant.svg?raw
 import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import swapIcon from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
 import trendingIcon from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
-import { ApiException } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 
 export interface BudgetCategory {
   readonly code: string;
@@ -82,17 +82,6 @@ export function budgetSavedText(limit: number, code: string): string {
   return `Budget of Rs ${Math.round(limit).toFixed(0)} set for ${budgetCategoryName(code)}!`;
 }
 
-function failureMessage(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  let text: string;
-  try {
-    text = error instanceof Error ? error.message : String(error);
-  } catch {
-    text = '';
-  }
-  return text.replaceAll('Exception: ', '');
-}
-
 export function budgetFailedText(error: unknown): string {
-  return `Failed to set budget: ${failureMessage(error)}`;
+  return `Failed to set budget: ${presentError(error, { fallback: '' })}`;
 }

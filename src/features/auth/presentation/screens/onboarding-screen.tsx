@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
 import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import { pageRoute, useNavigator } from '../../../../core/navigation';
+import { preloadRoute, pushRoute, useNavigator } from '../../../../core/navigation';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { appLogoUrl } from '../../../../core/constants/asset-paths';
-import { LazyScreens } from '../../../../lazy-screens';
 import './onboarding-screen.css';
-
-const { LoginScreen, RegisterScreen } = LazyScreens;
 
 const featurePills = [
   '⚡ Raast Instant P2P',
@@ -21,7 +18,7 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   useEffect(() => {
     // The sign-in form is the likely next screen: fetch its code while the user reads.
-    const timer = setTimeout(() => void LoginScreen.preload().catch(() => undefined), 300);
+    const timer = setTimeout(() => void preloadRoute('login').catch(() => undefined), 300);
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -45,16 +42,11 @@ export function OnboardingScreen() {
           ))}
         </ul>
         <div className="onboarding__actions">
-          <PrimaryButton
-            onClick={() => void navigator.push(pageRoute(() => <LoginScreen fromLogout={false} />))}
-          >
+          <PrimaryButton onClick={() => void pushRoute(navigator, 'login', { fromLogout: false })}>
             Sign In
             <AppIcon icon={arrowForwardIcon} size={20} />
           </PrimaryButton>
-          <PrimaryButton
-            variant="outlined"
-            onClick={() => void navigator.push(pageRoute(() => <RegisterScreen />))}
-          >
+          <PrimaryButton variant="outlined" onClick={() => void pushRoute(navigator, 'register')}>
             Create an Account (Register)
           </PrimaryButton>
         </div>

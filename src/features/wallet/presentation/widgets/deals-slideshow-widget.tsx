@@ -23,7 +23,7 @@ import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import {
   hideCurrentSnackBar,
-  pageRoute,
+  pushRoute,
   showModalBottomSheet,
   showSnackBar,
   snackBarMessenger,
@@ -60,12 +60,9 @@ import {
   type DealItem,
 } from './deals-slideshow-state';
 import './deals-slideshow-widget.css';
-import { LazyScreens } from '../../../../lazy-screens';
 
 // SVG paint attributes take a literal colour.
 const dealGoldValue = tokenValue('--z-brand-yellow');
-
-const { BillsHubScreen, CardsScreen, QrScannerScreen } = LazyScreens;
 
 const pageViewHeight = 156;
 const cardInset = 2;
@@ -155,15 +152,8 @@ async function copyPromoFromSheet(code: string): Promise<void> {
 }
 
 function openDestination(navigator: AppNavigator, destination: DealDestination): void {
-  const screen =
-    destination === 'billsHub' ? (
-      <BillsHubScreen />
-    ) : destination === 'qrScanner' ? (
-      <QrScannerScreen />
-    ) : (
-      <CardsScreen />
-    );
-  void navigator.push(pageRoute(screen));
+  // Each destination is the name of the route it opens.
+  void pushRoute(navigator, destination);
 }
 
 // SVG ids must be plain names inside url(#…).
