@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { injectReply, seedUser } from './support/backend';
+import { tapDigits } from './support/pin-pad';
 import { signIn } from './support/sign-in';
 
 interface Box {
@@ -30,12 +31,6 @@ async function settledSnackBar(page: Page, text: string): Promise<Box> {
   return boxOf(bar);
 }
 
-async function tap(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
-}
-
 test.describe('snack bars above bottom controls', () => {
   test('a refused PIN: the bar leaves the whole keypad, its last row included, free', async ({
     page,
@@ -45,13 +40,13 @@ test.describe('snack bars above bottom controls', () => {
     await signIn(page, user);
     await page.getByRole('button', { name: 'Setup', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Transaction PIN', level: 1 })).toBeVisible();
-    await tap(page, '5151');
+    await tapDigits(page, '5151');
     await expect(page.getByRole('heading', { name: 'Confirm Your 4-Digit PIN' })).toBeVisible();
     await injectReply(request, 'pin', {
       body: { success: false, message: 'PIN service is unavailable' },
       userId: user.id,
     });
-    await tap(page, '5151');
+    await tapDigits(page, '5151');
 
     const bar = await settledSnackBar(page, 'PIN service is unavailable');
     const keypad = page.getByRole('group', { name: 'PIN keypad' });
