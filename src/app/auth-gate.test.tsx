@@ -45,12 +45,13 @@ describe('AuthGate', () => {
     if (title === 'Home') await homeShellLoaded();
   });
 
-  it("shows the signed-in user's id on the home shell", async () => {
+  it('names the signed-in user on the home shell, never by the internal id', async () => {
     const bloc = renderGate();
-    bloc.show(new Authenticated(user('usr_local')));
-    expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
-    bloc.show(new PinSetSuccess(user('usr_active')));
-    expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+    bloc.show(new Authenticated(testUser({ id: 'usr_local', fullName: 'Sana Local' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Sana Local');
+    bloc.show(new PinSetSuccess(testUser({ id: 'usr_active', fullName: 'Ali Active' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Ali Active');
+    expect(screen.queryByText(/usr_/)).toBeNull();
     await homeShellLoaded();
   });
 
