@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { BlocProvider } from '../core/bloc';
-import { AuthGate } from './auth-gate';
+import { AuthGate, followSessionExpiry } from './auth-gate';
+import { snackBarMessenger } from '../core/navigation';
+import { SessionSignals, sessionExpiredMessage } from '../core/session/session-signals';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
@@ -90,5 +92,30 @@ describe('AuthGate', () => {
     }
     bloc.show(new Unauthenticated());
     expect(heading()).toBe('ZUNTO');
+  });
+});
+
+describe('followSessionExpiry', () => {
+  afterEach(() => snackBarMessenger.removeCurrent());
+
+  it('puts the login screen alone on the stack and says why, only for an expired session', () => {
+    const navigator = { pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+    const stop = followSessionExpiry(navigator);
+
+    SessionSignals.notifySignedOut('logout');
+    expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(snackBarMessenger.getSnapshot()).toBeNull();
+
+    SessionSignals.notifySignedOut('expired');
+    stop();
+    SessionSignals.notifySignedOut('expired');
+
+    expect(navigator.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    const [, keep] = navigator.pushAndRemoveUntil.mock.calls[0] as unknown as [
+      unknown,
+      () => boolean,
+    ];
+    expect(keep()).toBe(false);
+    expect(snackBarMessenger.getSnapshot()?.options.content).toBe(sessionExpiredMessage);
   });
 });
