@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeCurrentSnackBar, SnackBarMessenger } from '../../../../core/navigation';
@@ -33,6 +33,16 @@ describe('ZuntoAiAssistantScreen', () => {
     renderChat(name);
     expect(screen.getByRole('heading', { level: 1, name: 'Zunto AI' })).toBeVisible();
     expect(screen.getByRole('heading', { level: 2, name: text })).toBeVisible();
+  });
+
+  it('falls back to an icon in the bar and to nothing on the landing view', () => {
+    renderChat();
+    const pictures = document.querySelectorAll('img');
+    expect(pictures).toHaveLength(2);
+    pictures.forEach((picture) => fireEvent.error(picture));
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    expect(document.querySelectorAll('.assistant-picture--fallback')).toHaveLength(1);
+    expect(document.querySelector('header .assistant-picture--fallback svg')).not.toBeNull();
   });
 
   it('sets the Urdu word of the languages line right to left', () => {

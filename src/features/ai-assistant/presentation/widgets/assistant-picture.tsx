@@ -1,7 +1,7 @@
 import sparkleIcon from '@material-symbols/svg-400/rounded/star_shine.svg?raw';
-import { useState } from 'react';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { classNames } from '../../../../core/widgets/class-names';
+import { FallbackPicture } from '../../../../core/widgets/fallback-picture';
 
 export const assistantPictureUrl = '/assets/images/zunto_ai_bot.png';
 
@@ -14,24 +14,18 @@ export interface AssistantPictureProps {
 
 /** The assistant's picture, decoration beside its name. */
 export function AssistantPicture({ size, fallback, className }: AssistantPictureProps) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    if (fallback === 'none') return null;
-    return (
-      <span className={classNames('assistant-picture--fallback', className)}>
-        <AppIcon icon={sparkleIcon} size={Math.round(size * 0.6)} />
-      </span>
-    );
-  }
   return (
-    <img
-      className={classNames('assistant-picture', className)}
+    <FallbackPicture
       src={assistantPictureUrl}
-      alt=""
-      width={size}
-      height={size}
-      draggable={false}
-      onError={() => setFailed(true)}
+      size={size}
+      className={className}
+      fallback={
+        fallback === 'icon' ? (
+          <span className={classNames('assistant-picture--fallback', className)}>
+            <AppIcon icon={sparkleIcon} size={Math.round(size * 0.6)} />
+          </span>
+        ) : null
+      }
     />
   );
 }

@@ -11,7 +11,7 @@ export interface PromptTileProps {
 export function PromptTile({ icon, text, onTap }: PromptTileProps) {
   return (
     <button type="button" className="assistant-tile" onClick={onTap}>
-      <span className="assistant-tile__icon">
+      <span className="assistant-badge assistant-badge--pale">
         <AppIcon icon={icon} size={18} />
       </span>
       <span className="assistant-tile__text">{text}</span>

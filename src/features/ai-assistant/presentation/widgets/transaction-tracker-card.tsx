@@ -1,7 +1,7 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { AppIcon } from '../../../../core/widgets/app-icon';
 import type { TransactionTrackerDetails } from '../../domain/chat-message';
 import { sendAgainText } from '../../domain/prompt-tiles';
+import { CardHead } from './card-head';
 
 export interface TransactionTrackerCardProps {
   readonly details: TransactionTrackerDetails;
@@ -18,15 +18,7 @@ export function TransactionTrackerCard({
   return (
     <div className="assistant-card-block">
       <div className="assistant-card">
-        <div className="assistant-card__head">
-          <span className="assistant-card__badge assistant-card__badge--done">
-            <AppIcon icon={checkIcon} size={16} />
-          </span>
-          <div>
-            <p className="assistant-card__title">{details.title}</p>
-            <p className="assistant-card__sub">{details.bank}</p>
-          </div>
-        </div>
+        <CardHead icon={checkIcon} tone="done" title={details.title} subtitle={details.bank} />
         <hr className="assistant-card__divider" />
         <ol className="assistant-tracker" aria-label="Transfer steps">
           {details.steps.map((step) => (

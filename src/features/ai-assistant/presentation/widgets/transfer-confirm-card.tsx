@@ -1,6 +1,7 @@
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import type { TransferConfirmDetails } from '../../domain/chat-message';
+import { CardHead } from './card-head';
 
 export const transferCardButtonText = 'Review & Send';
 
@@ -16,17 +17,12 @@ export interface TransferConfirmCardProps {
 export function TransferConfirmCard({ details, onContinue }: TransferConfirmCardProps) {
   return (
     <div className="assistant-card">
-      <div className="assistant-card__head">
-        <span className="assistant-card__badge assistant-card__badge--pale">
-          <AppIcon icon={sendIcon} size={18} />
-        </span>
-        <div>
-          <p className="assistant-card__title">
-            Send {details.amount} to {details.recipient}
-          </p>
-          <p className="assistant-card__sub">{details.bank}</p>
-        </div>
-      </div>
+      <CardHead
+        icon={sendIcon}
+        tone="pale"
+        title={`Send ${details.amount} to ${details.recipient}`}
+        subtitle={details.bank}
+      />
       <hr className="assistant-card__divider" />
       <dl className="assistant-card__rows">
         <div className="assistant-card__row">
