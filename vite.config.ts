@@ -49,9 +49,14 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every page of the old one is closed, then serves the next
+      // visit: an open page never mixes its chunks with a newer build's.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.svg', 'robots.txt', 'assets/images/**/*'],
+      // The precache list comes from globPatterns alone; listing public files here as well
+      // would add them twice and make the worker's install fail.
+      includeAssets: [],
+      includeManifestIcons: false,
       manifest: {
         name: 'ZUNTO',
         short_name: 'ZUNTO',
@@ -74,11 +79,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell only: API replies always go to the network.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,webmanifest}'],
-        navigateFallback: '/index.html',
+        // The app shell and its assets only: backend replies always go to the network.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,txt}'],
+        // Only build-hashed names may skip the revision check; public pictures keep their
+        // names across builds and must be refetched when they change.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/)[^/]+-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/macros\//],
         runtimeCaching: [],
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
