@@ -25,14 +25,16 @@ export default defineConfig({
   projects: [{ name: 'mobile-chromium' }],
   webServer: [
     {
-      command: `node_modules/.bin/tsx e2e/fixture-backend/main.ts --port ${backendPort}`,
+      command: `node_modules/.bin/tsx demo-backend/main.ts --port ${backendPort} --control`,
       url: `http://127.0.0.1:${backendPort}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,
-      env: { E2E_DEMO_IDENTIFIER: demoIdentifier, E2E_DEMO_PASSWORD: demoPassword },
+      env: { VITE_DEMO_IDENTIFIER: demoIdentifier, VITE_DEMO_PASSWORD: demoPassword },
     },
     {
-      command: `node_modules/.bin/vite build --logLevel warn && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // Without Vite's per-project lock, this run's build and preview stand beside those of
+      // `npm start` or of a run on other ports in the same checkout.
+      command: `node_modules/.bin/vite build --logLevel warn --bypass-lock && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -20,6 +20,14 @@ const contentSecurityPolicy = [
   "form-action 'self'",
 ].join('; ');
 
+// What a meta tag cannot say: the ban on framing and the two hardening headers. A real
+// deployment sends the same (see the README).
+const securityHeaders = {
+  'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'zunto-csp',
@@ -99,4 +107,5 @@ export default defineConfig({
     rolldownOptions: e2ePagesInput && { input: e2ePagesInput },
   },
   worker: { format: 'es' },
+  preview: { headers: securityHeaders },
 });

@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     unstubEnvs: true,
+    // The design tokens are read as text by token-values.ts.
+    css: { include: [/tokens\.css/] },
   },
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { invalidResetCodeMessage, passwordResetCode } from './fixture-backend/routes/password';
+import { invalidResetCodeMessage, passwordResetCode } from '../demo-backend/routes/password';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type SeededUser } from './support/backend';
 import { demoIdentifier, demoPassword, restUrl, webAppUrl } from './support/env';

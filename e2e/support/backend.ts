@@ -1,5 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest } from '../../demo-backend/store';
 import { controlUrl } from './env';
+
+export type { LoggedRequest };
 
 export interface SeededUser {
   id: string;
@@ -55,16 +58,6 @@ export function injectReply(
   reply: { status?: number; body?: unknown; times?: number; userId?: string },
 ): Promise<void> {
   return control(request, 'POST', '/inject', { key, ...reply });
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  wireForm: 'rest' | 'webapp';
-  path: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown>;
-  at: number;
 }
 
 export function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {

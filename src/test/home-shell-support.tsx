@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { BlocProvider } from '../core/bloc';
 import { ApiClient } from '../core/network/api-client';
 import { WalletEntity } from '../features/wallet/domain/entities/wallet-entity';
@@ -50,4 +51,12 @@ export function withHomeShellSupport(children: ReactNode): ReactNode {
       {children}
     </BlocProvider>
   );
+}
+
+/**
+ * Waits until the home shell's first loads have landed (its wallet shows), so none of its
+ * updates arrives after the test has finished.
+ */
+export async function homeShellLoaded(): Promise<void> {
+  expect(await screen.findByTestId('balance-amount')).toHaveTextContent('Rs 2500.00');
 }

@@ -1,6 +1,6 @@
-import { LazyScreens } from '../lazy-screens';
+import { preloadAllRoutes } from '../core/navigation';
 
-/** Loads every lazily loaded screen, so a test sees a pushed screen at once. */
+/** Loads every route's screen, so a test sees a pushed screen at once. */
 export async function preloadLazyScreens(): Promise<void> {
-  await Promise.all(Object.values(LazyScreens).map((screen) => screen.preload()));
+  await preloadAllRoutes();
 }

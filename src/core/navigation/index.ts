@@ -49,3 +49,25 @@ export {
 } from './snack-bar';
 export { SnackBarMessenger } from './snack-bar-messenger';
 export { lazyScreen, type LazyScreen } from './lazy-screen';
+export type {
+  AppRouteName,
+  AppRoutes,
+  ModalRouteName,
+  ModalRouteSpec,
+  NoRouteArgs,
+  PageRouteName,
+  PageRouteSpec,
+  RouteArgs,
+  RouteResult,
+} from './app-routes';
+export {
+  appRoute,
+  lazyModal,
+  preloadAllRoutes,
+  preloadRoute,
+  pushRoute,
+  registerRouteTable,
+  type LazyModal,
+  type ModalOpener,
+  type RouteTable,
+} from './route-table';

@@ -56,7 +56,7 @@ class LoadFailureBoundary extends Component<
 function LoadingScreen() {
   return (
     <div className="lazy-screen__loading">
-      <FadingCubeSpinner size={36} color="#F3D602" label="Loading" />
+      <FadingCubeSpinner size={36} color="var(--z-brand-yellow)" label="Loading" />
     </div>
   );
 }

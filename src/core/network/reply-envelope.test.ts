@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from './api-exception';
-import { bodyMessage, failureText, isRefusal, isRefusingBody } from './reply-envelope';
+import { bodyMessage, isRefusal, isRefusingBody } from './reply-envelope';
 
 describe('isRefusingBody and isRefusal', () => {
   it.each([
@@ -40,22 +39,5 @@ describe('bodyMessage', () => {
 
   it('falls back to the empty text by default', () => {
     expect(bodyMessage({ message: 7 })).toBe('');
-  });
-});
-
-describe('failureText', () => {
-  const carrying = Object.assign(new Error('Network Error'), {
-    apiException: new ApiException('Cannot reach server at http://x.'),
-  });
-  const unprintable: unknown = Object.create(null);
-
-  it.each([
-    ['an ApiException', new ApiException('Denied'), 'ApiException: Denied'],
-    ['a transport error carrying one', carrying, 'ApiException: Cannot reach server at http://x.'],
-    ['another error', new TypeError('boom'), 'TypeError: boom'],
-    ['a thrown text', 'plain', 'plain'],
-    ['a value without a text form', unprintable, 'Unknown error'],
-  ])('gives the text of %s', (_case, error, expected) => {
-    expect(failureText(error)).toBe(expected);
   });
 });

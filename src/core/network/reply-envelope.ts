@@ -1,6 +1,4 @@
-import { apiExceptionOf } from './api-exception';
-import { isJsonObject, type JsonObject } from './web-app-request';
-import { errorText } from '../utils/error-text';
+import { isJsonObject, type JsonObject } from '../utils/json';
 
 /** What the refusal test reads of a reply. */
 export interface ReplyOutcome {
@@ -21,11 +19,4 @@ export function isRefusal(reply: ReplyOutcome): boolean {
 /** The body's `message` when it is a text (even an empty one), else `fallback`. */
 export function bodyMessage(body: unknown, fallback = ''): string {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : fallback;
-}
-
-/** The text of a failure: "ApiException: …" for the backend client's failures. */
-export function failureText(error: unknown): string {
-  const apiException = apiExceptionOf(error);
-  if (apiException) return apiException.toString();
-  return errorText(error);
 }

@@ -1,7 +1,6 @@
 import {
   accountIdentifier,
   amountText,
-  isJsonObject,
   isWebAppBaseUrl,
   needsIdempotencyKey,
   paramRecord,
@@ -338,17 +337,6 @@ describe('helpers', () => {
     [undefined, '/wallets/transfer', false],
   ])('%s %j needs an idempotency key: %j', (method, path, expected) => {
     expect(needsIdempotencyKey(method, path)).toBe(expected);
-  });
-
-  it.each([
-    [{ a: 1 }, true],
-    [Object.create(null) as object, true],
-    [[1], false],
-    ['{}', false],
-    [null, false],
-    [new Date(0), false],
-  ])('isJsonObject(%j) is %j', (value, expected) => {
-    expect(isJsonObject(value)).toBe(expected);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * the base URL itself that names its operation in the `action` query parameter.
  */
 
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, textOf, type JsonObject } from '../utils/json';
 
 /** Where the request step reads the stored profile; each read happens only when needed. */
 export interface StoredProfile {
@@ -37,13 +37,6 @@ const transferQueryKeys = [
 /** Whether requests on `baseUrl` take the web-app form. */
 export function isWebAppBaseUrl(baseUrl: string | undefined, webAppHost: string): boolean {
   return webAppHost !== '' && (baseUrl ?? '').includes(webAppHost);
-}
-
-/** A JSON object as a caller builds it (not an array, a string or a FormData). */
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function decodeSegment(segment: string): string {
@@ -83,19 +76,6 @@ export function accountIdentifier(
   const trimmedPhone = (phone ?? '').trim();
   if (trimmedPhone !== '') return trimmedPhone;
   return email ?? '';
-}
-
-/** A body value as text, the way it reads in a query or a log line. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }
 
 /** An amount's text: a whole number keeps the ".0" of a floating-point amount (1500 gives 1500.0). */

@@ -6,6 +6,8 @@
  * Encoding on a canvas drops the file's metadata (EXIF): the web has no way to keep it.
  */
 
+import { tokenValue } from '../theme/token-values';
+
 export type ImageSource = 'camera' | 'gallery';
 export type CameraDevice = 'rear' | 'front';
 
@@ -176,7 +178,7 @@ export async function encodeScaledJpeg(
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The picture could not be drawn.');
     // JPEG has no transparency: transparent pixels would otherwise turn black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = tokenValue('--z-white');
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(decoded.source, 0, 0, size.width, size.height);
     const blob = await canvasBlob(canvas, jpegQuality(quality));

@@ -1,8 +1,8 @@
 import { amountChipOf, bannerLookOf } from './in-app-notification-kinds';
 
-const green = '#10B981';
-const yellow = '#F3D602';
-const cyan = '#00D1FF';
+const green = 'var(--z-emerald)';
+const yellow = 'var(--z-brand-yellow)';
+const cyan = 'var(--z-banner-cyan)';
 const greenOutline = 'rgb(16 185 129 / 50%)';
 const yellowOutline = 'rgb(243 214 2 / 40%)';
 

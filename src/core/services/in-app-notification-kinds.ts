@@ -17,9 +17,9 @@ export interface AmountChip {
   readonly color: string;
 }
 
-export const bannerGreen = '#10B981';
-export const bannerYellow = '#F3D602';
-export const bannerCyan = '#00D1FF';
+export const bannerGreen = 'var(--z-emerald)';
+export const bannerYellow = 'var(--z-brand-yellow)';
+export const bannerCyan = 'var(--z-banner-cyan)';
 
 const greenOutline = 'rgb(16 185 129 / 50%)';
 const yellowOutline = 'rgb(243 214 2 / 40%)';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../network/web-app-request';
+import type { JsonObject } from './json';
 import {
   lenientNumber,
   lenientOptionalText,

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type JsonObject } from '../network/web-app-request';
+import { isJsonObject, textOf, type JsonObject } from './json';
 import { parseIsoDateTime } from './iso-date-time';
 
 /** The value under `key`; null counts as absent. */

@@ -241,7 +241,7 @@ describe('UserAvatarHelper.buildAvatarWidget', () => {
     const frame = screen.getByRole('img', { name: 'Profile picture' });
     expect(frame.style.getPropertyValue('--avatar-size')).toBe('46px');
     expect(frame.style.getPropertyValue('--avatar-border-width')).toBe('2.2px');
-    expect(frame.style.getPropertyValue('--avatar-border-color')).toBe('#FFFFFF');
+    expect(frame.style.getPropertyValue('--avatar-border-color')).toBe('var(--z-white)');
     unmount();
 
     render(

@@ -167,7 +167,7 @@ export function avatarSources(gender: string, avatarUrl: string | null | undefin
 
 type AvatarStyle = CSSProperties & Record<`--${string}`, string>;
 
-const defaultBorder: AvatarBorder = { color: '#FFFFFF', width: 2.2 };
+const defaultBorder: AvatarBorder = { color: 'var(--z-white)', width: 2.2 };
 
 export function UserAvatar({
   gender,

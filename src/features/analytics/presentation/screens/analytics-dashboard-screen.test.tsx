@@ -12,7 +12,7 @@ import type {
 import { AnalyticsRepository } from '../../domain/repositories/analytics-repository';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
 import { LoadAnalyticsSummaryEvent } from '../bloc/analytics-event';
-import { AnalyticsDashboardScreen, analyticsPeriodOf } from './analytics-dashboard-screen';
+import { AnalyticsDashboardScreen } from './analytics-dashboard-screen';
 
 class FakeRepository extends AnalyticsRepository {
   readonly periods: string[] = [];
@@ -47,15 +47,6 @@ function openOverDashboard(page: React.ReactNode) {
 }
 
 const pageTitle = (name: string) => screen.findByRole('heading', { level: 1, name });
-
-describe('analyticsPeriodOf', () => {
-  it.each([
-    [2026, 2, 31, '2026-03'],
-    [2025, 11, 1, '2025-12'],
-  ])('year %i, month index %i, day %i is %s', (year, month, day, period) => {
-    expect(analyticsPeriodOf(new Date(year, month, day, 23, 59))).toBe(period);
-  });
-});
 
 describe('AnalyticsDashboardScreen', () => {
   afterEach(() => {

@@ -1,30 +1,21 @@
 import barChartIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
-import { pageRoute, useNavigator, useRoute } from '../../../../core/navigation';
+import { appRoute, useNavigator, useRoute } from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import type { AnalyticsSummaryEntity } from '../../domain/entities/analytics-entities';
+import { analyticsPeriodOf } from '../../domain/entities/analytics-period';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
 import { LoadAnalyticsSummaryEvent } from '../bloc/analytics-event';
 import { AnalyticsLoaded, AnalyticsLoading } from '../bloc/analytics-state';
 import './analytics-dashboard-screen.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { CardsScreen } = LazyScreens;
 
 const cardsItem = 1;
 const statsItem = 2;
-
-/** The month as the analytics backend names it: "yyyy-MM". */
-export function analyticsPeriodOf(date: Date): string {
-  return format(date, 'yyyy-MM', { locale: enUS });
-}
 
 function percentText(value: number): string {
   return `${Number.isFinite(value) ? Number(value.toFixed(1)) : 0}%`;
@@ -95,7 +86,7 @@ export function AnalyticsDashboardScreen() {
   const onNavTap = (index: number) => {
     if (index === statsItem) return;
     // Cards takes this screen's place, so going back never passes through the statistics again.
-    if (index === cardsItem) void navigator.pushReplacement(pageRoute(<CardsScreen />));
+    if (index === cardsItem) void navigator.pushReplacement(appRoute('cards'));
     else route.pop();
   };
 
@@ -103,7 +94,7 @@ export function AnalyticsDashboardScreen() {
   if (state instanceof AnalyticsLoading) {
     body = (
       <div className="stats-loading">
-        <FadingCubeSpinner color="#F3D602" label="Loading statistics" />
+        <FadingCubeSpinner color="var(--z-brand-yellow)" label="Loading statistics" />
       </div>
     );
   } else if (state instanceof AnalyticsLoaded) {

@@ -8,7 +8,7 @@ import restaurantIcon from '@material-symbols/svg-400/rounded/restaurant.svg?raw
 import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import swapIcon from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
 import trendingIcon from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
-import { ApiException } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 
 export interface BudgetCategory {
   readonly code: string;
@@ -20,16 +20,16 @@ export interface BudgetCategory {
 
 /** The expense categories a budget may be set for, in the order the sheet lists them. */
 export const budgetCategories: readonly BudgetCategory[] = [
-  { code: 'FOOD', name: 'Food & Dining', icon: restaurantIcon, color: '#F59E0B' },
-  { code: 'SHOPPING', name: 'Shopping & Retail', icon: shoppingIcon, color: '#EC4899' },
-  { code: 'ENTERTAINMENT', name: 'Entertainment', icon: movieIcon, color: '#8B5CF6' },
-  { code: 'BILLS_UTILITIES', name: 'Bills & Utilities', icon: receiptIcon, color: '#3B82F6' },
-  { code: 'TRANSFERS', name: 'Transfers', icon: swapIcon, color: '#10B981' },
-  { code: 'HEALTH', name: 'Health & Care', icon: favoriteIcon, color: '#EF4444' },
-  { code: 'EDUCATION', name: 'Education', icon: schoolIcon, color: '#06B6D4' },
-  { code: 'TRAVEL', name: 'Travel & Trips', icon: flightIcon, color: '#F97316' },
-  { code: 'INVESTMENT', name: 'Investments', icon: trendingIcon, color: '#14B8A6' },
-  { code: 'GENERAL', name: 'General Expenses', icon: categoryIcon, color: '#64748B' },
+  { code: 'FOOD', name: 'Food & Dining', icon: restaurantIcon, color: 'var(--z-amber)' },
+  { code: 'SHOPPING', name: 'Shopping & Retail', icon: shoppingIcon, color: 'var(--z-pink)' },
+  { code: 'ENTERTAINMENT', name: 'Entertainment', icon: movieIcon, color: 'var(--z-violet)' },
+  { code: 'BILLS_UTILITIES', name: 'Bills & Utilities', icon: receiptIcon, color: 'var(--z-blue)' },
+  { code: 'TRANSFERS', name: 'Transfers', icon: swapIcon, color: 'var(--z-emerald)' },
+  { code: 'HEALTH', name: 'Health & Care', icon: favoriteIcon, color: 'var(--z-red)' },
+  { code: 'EDUCATION', name: 'Education', icon: schoolIcon, color: 'var(--z-cyan)' },
+  { code: 'TRAVEL', name: 'Travel & Trips', icon: flightIcon, color: 'var(--z-tangerine)' },
+  { code: 'INVESTMENT', name: 'Investments', icon: trendingIcon, color: 'var(--z-teal)' },
+  { code: 'GENERAL', name: 'General Expenses', icon: categoryIcon, color: 'var(--z-slate-500)' },
 ];
 
 /** Older codes that the statistics screen may still hand over. */
@@ -82,17 +82,6 @@ export function budgetSavedText(limit: number, code: string): string {
   return `Budget of Rs ${Math.round(limit).toFixed(0)} set for ${budgetCategoryName(code)}!`;
 }
 
-function failureMessage(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  let text: string;
-  try {
-    text = error instanceof Error ? error.message : String(error);
-  } catch {
-    text = '';
-  }
-  return text.replaceAll('Exception: ', '');
-}
-
 export function budgetFailedText(error: unknown): string {
-  return `Failed to set budget: ${failureMessage(error)}`;
+  return `Failed to set budget: ${presentError(error, { fallback: '' })}`;
 }

@@ -5,7 +5,7 @@ import { AppIcon } from '../../../../core/widgets/app-icon';
 export function BudgetSavedMessage({ text }: { readonly text: string }) {
   return (
     <span className="budget-saved-message">
-      <AppIcon icon={checkCircleIcon} size={20} color="#F3D602" />
+      <AppIcon icon={checkCircleIcon} size={20} color="var(--z-brand-yellow)" />
       <span>{text}</span>
     </span>
   );

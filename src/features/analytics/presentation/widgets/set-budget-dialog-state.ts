@@ -18,7 +18,7 @@ export const alertThresholdMin = 50;
 export const alertThresholdMax = 100;
 export const alertThresholdStep = 5;
 
-const failureRed = '#C62828';
+const failureRed = 'var(--z-failure-red)';
 
 /** What the sheet's state needs of the sheet it sits in. */
 export interface BudgetSheetHost {
@@ -108,7 +108,7 @@ export class SetBudgetDialogState extends ViewModel {
       showSnackBar({
         content: createElement(BudgetSavedMessage, { text: budgetSavedText(limit, category) }),
         floating: true,
-        backgroundColor: '#042B1D',
+        backgroundColor: 'var(--z-deep-green)',
         style: { borderRadius: 16 },
       });
     } catch (error) {

@@ -37,7 +37,10 @@ function CategoryTile({ category }: { readonly category: BudgetCategory }) {
   return (
     <span
       className="budget-category__tile"
-      style={{ color: category.color, backgroundColor: `${category.color}1F` }}
+      style={{
+        color: category.color,
+        backgroundColor: `color-mix(in srgb, ${category.color} 12.157%, transparent)`,
+      }}
     >
       <AppIcon icon={category.icon} size={18} />
     </span>

@@ -2,10 +2,10 @@ import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
-import { errorText, messageOr } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
@@ -110,9 +110,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const fromBody = error.response ? messageOf(error.response.data) : undefined;
       return new ApiException(fromBody ?? (error.message || networkErrorMessage));
     }
-    return new ApiException(
-      errorText(error, messageOr('Unknown error')).replaceAll('Exception: ', ''),
-    );
+    return new ApiException(presentError(error, { form: 'unwrapped' }), { kind: 'unexpected' });
   }
 
   private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {

@@ -1,5 +1,5 @@
 import { WalletModel } from '../../../wallet/data/models/wallet-model';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
 import { readObject, readString } from '../../../../core/utils/json-readers';
 import { UserModel } from './user-model';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { UserEntity } from '../../domain/entities/user-entity';
 
 function describe(value: unknown): string {

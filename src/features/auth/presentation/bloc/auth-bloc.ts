@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { presentError } from '../../../../core/network/error-presenter';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { errorText, messageOr } from '../../../../core/utils/error-text';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
@@ -34,11 +34,6 @@ async function storedUser(id: string, fullName: string): Promise<UserEntity> {
     hasPinConfigured: true,
     isLocked: false,
   });
-}
-
-/** A failure as the user reads it: "ApiException: …" for the backend's own failures. */
-export function failureText(error: unknown): string {
-  return errorText(error, messageOr('Unknown error'));
 }
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -92,7 +87,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       emit(new Authenticated(await this.repository.login(event.identifier, event.password)));
     } catch (error) {
-      emit(new AuthFailure(failureText(error)));
+      emit(new AuthFailure(presentError(error, { form: 'exceptionText' })));
     }
   }
 
@@ -104,7 +99,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       emit(new Authenticated(await this.repository.register(event)));
     } catch (error) {
-      emit(new AuthFailure(failureText(error)));
+      emit(new AuthFailure(presentError(error, { form: 'exceptionText' })));
     }
   }
 
@@ -122,7 +117,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       emit(user ? new PinSetSuccess(user) : new Unauthenticated());
     } catch (error) {
-      emit(new AuthFailure(failureText(error)));
+      emit(new AuthFailure(presentError(error, { form: 'exceptionText' })));
     }
   }
 

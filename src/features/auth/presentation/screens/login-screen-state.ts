@@ -12,7 +12,7 @@ export const loginTexts = {
 } as const;
 
 /** The dark green of the reset confirmation. */
-export const resetSuccessGreen = '#07482D';
+export const resetSuccessGreen = 'var(--z-forest-green)';
 
 export interface DemoSignIn {
   readonly demoIdentifier: string;

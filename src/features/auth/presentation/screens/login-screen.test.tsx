@@ -18,7 +18,7 @@ import {
 } from '../bloc/auth-state';
 import { LoginScreen } from './login-screen';
 import { OnboardingScreen } from './onboarding-screen';
-import { withHomeShellSupport } from '../../../../test/home-shell-support';
+import { homeShellLoaded, withHomeShellSupport } from '../../../../test/home-shell-support';
 import { preloadLazyScreens } from '../../../../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
 
@@ -181,15 +181,17 @@ describe('LoginScreen on a signed-in user', () => {
     expect(appNavigator.routes).toHaveLength(1);
     expect(screen.queryByRole('heading', { name: 'Welcome Back' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'ZUNTO' })).toBeNull();
+    await homeShellLoaded();
   });
 
-  it('also when registration lies above it', async () => {
+  it('leaves a sign-in to the registration wizard above it, which ends in the PIN setup', async () => {
     const { bloc, user: typist } = await openLogin();
     await typist.click(screen.getByRole('button', { name: 'Sign Up' }));
     expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
     bloc.show(new Authenticated(user));
-    expect(appNavigator.routes).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(3);
+    expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
   });
 });
 

@@ -6,7 +6,13 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
-import { pageRoute, showSnackBar, useNavigator } from '../../../../core/navigation';
+import {
+  appRoute,
+  pushRoute,
+  showSnackBar,
+  useNavigator,
+  useRoute,
+} from '../../../../core/navigation';
 import { BiometricService } from '../../../../core/services/biometric-service';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
@@ -20,9 +26,6 @@ import { showServerSettingsDialog } from '../widgets/server-settings-dialog';
 import { LoginScreenState } from './login-screen-state';
 import './login-screen.css';
 import { appLogoUrl } from '../../../../core/constants/asset-paths';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { Main3DShellScreen, RegisterScreen } = LazyScreens;
 
 export interface LoginScreenProps {
   /** Opened after a sign-out (both fields start empty) rather than from onboarding. */
@@ -43,6 +46,7 @@ function resetConfirmation(text: string) {
 export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
   const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const loading = useBlocSelector(authBloc, isLoading);
   const state = useViewModel(
     () =>
@@ -62,11 +66,10 @@ export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
 
   // Followed while this screen is anywhere in the stack, also beneath the registration wizard.
   useBlocListener(authBloc, (authState) => {
+    // A screen above (the wizard) handles its own sign-in: it ends in the PIN setup.
+    if (!route.isCurrent) return;
     if (authState instanceof Authenticated) {
-      void navigator.pushAndRemoveUntil(
-        pageRoute(() => <Main3DShellScreen />),
-        () => false,
-      );
+      void navigator.pushAndRemoveUntil(appRoute('home'), () => false);
     } else if (authState instanceof AuthFailure) {
       showSnackBar({ content: authState.message, backgroundColor: errorRed });
     }
@@ -78,7 +81,7 @@ export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
   };
 
   const openRegistration = () => {
-    void navigator.push(pageRoute(() => <RegisterScreen />));
+    void pushRoute(navigator, 'register');
   };
 
   return (

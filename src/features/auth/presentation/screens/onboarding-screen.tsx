@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
 import arrowForwardIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import { pageRoute, useNavigator } from '../../../../core/navigation';
+import { preloadRoute, pushRoute, useNavigator } from '../../../../core/navigation';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { appLogoSvgUrl } from '../../../../core/constants/asset-paths';
 import { whenIdleAfterPaint } from '../../../../core/utils/when-idle-after-paint';
-import { LazyScreens } from '../../../../lazy-screens';
 import './onboarding-screen.css';
-
-const { LoginScreen, RegisterScreen } = LazyScreens;
 
 const featurePills = [
   '⚡ Raast Instant P2P',
@@ -22,7 +19,7 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   // The sign-in form is the likely next screen: fetch its code while the user reads, once
   // this screen has been painted and the browser has nothing better to do.
-  useEffect(() => whenIdleAfterPaint(() => void LoginScreen.preload().catch(() => undefined)), []);
+  useEffect(() => whenIdleAfterPaint(() => void preloadRoute('login').catch(() => undefined)), []);
   return (
     <main className="onboarding">
       <div className="onboarding__glow onboarding__glow--yellow" aria-hidden="true" />
@@ -44,16 +41,11 @@ export function OnboardingScreen() {
           ))}
         </ul>
         <div className="onboarding__actions">
-          <PrimaryButton
-            onClick={() => void navigator.push(pageRoute(() => <LoginScreen fromLogout={false} />))}
-          >
+          <PrimaryButton onClick={() => void pushRoute(navigator, 'login', { fromLogout: false })}>
             Sign In
             <AppIcon icon={arrowForwardIcon} size={20} />
           </PrimaryButton>
-          <PrimaryButton
-            variant="outlined"
-            onClick={() => void navigator.push(pageRoute(() => <RegisterScreen />))}
-          >
+          <PrimaryButton variant="outlined" onClick={() => void pushRoute(navigator, 'register')}>
             Create an Account (Register)
           </PrimaryButton>
         </div>

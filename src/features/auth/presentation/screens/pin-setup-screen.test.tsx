@@ -212,7 +212,7 @@ describe('PinSetupScreen', () => {
     });
     expect(repository.setPin).toHaveBeenCalledTimes(1);
     expect(snackBar('Transaction PIN configured successfully!')).toHaveStyle({
-      backgroundColor: 'rgb(7, 72, 45)',
+      backgroundColor: 'var(--z-forest-green)',
     });
     expect(appNavigator.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Dashboard');
@@ -250,7 +250,7 @@ describe('PinSetupScreen', () => {
       .getAllByText(message)
       .map((element) => element.closest<HTMLElement>('.nav-snackbar'))
       .find((element) => element !== null);
-    expect(bar).toHaveStyle({ backgroundColor: 'rgb(255, 71, 87)' });
+    expect(bar).toHaveStyle({ backgroundColor: 'var(--z-error-red)' });
     expect(stepTitle()).toBe('Create 4-Digit Security PIN');
     expect(dots()).toBe('0 of 4 digits entered');
     expect(screen.getByRole('group', { name: 'PIN keypad' })).toBeInTheDocument();

@@ -3,7 +3,7 @@ import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw'
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield_lock.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
-import { pageRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
+import { appRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
@@ -15,12 +15,9 @@ import { PinKeypad } from '../widgets/pin-keypad';
 import { PinSetupScreenState, pinLength } from './pin-setup-screen-state';
 import '../../../../core/widgets/spin-keyframes.css';
 import './pin-setup-screen.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { Main3DShellScreen } = LazyScreens;
 
 export const pinSetSuccessMessage = 'Transaction PIN configured successfully!';
-const successGreen = '#07482D';
+const successGreen = 'var(--z-forest-green)';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
 
@@ -57,7 +54,7 @@ export function PinSetupScreen({ isFromRegistration }: PinSetupScreenProps) {
         backgroundColor: successGreen,
       });
       if (isFromRegistration) {
-        void navigator.pushAndRemoveUntil(pageRoute(<Main3DShellScreen />), () => false);
+        void navigator.pushAndRemoveUntil(appRoute('home'), () => false);
       } else {
         route.pop();
       }

@@ -1,8 +1,9 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient, Reply } from '../../../../core/network/api-client';
-import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
-import { isJsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject } from '../../../../core/utils/json';
+import { presentError } from '../../../../core/network/error-presenter';
+import { bodyMessage, isRefusal } from '../../../../core/network/reply-envelope';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ViewModel } from '../../../../core/view-model';
 
@@ -98,7 +99,7 @@ export class ForgotPasswordSheetState extends ViewModel {
       if (isRefusal(reply)) failure = bodyMessage(reply.data);
       else sent = confirmsCodeSent(reply.data);
     } catch (error) {
-      failure = failureText(error);
+      failure = presentError(error, { form: 'exceptionText' });
     }
 
     // A sheet closed meanwhile shows nothing of the outcome.
@@ -151,7 +152,7 @@ export class ForgotPasswordSheetState extends ViewModel {
       }
       failure = bodyMessage(reply.data) || resetTexts.resetRefused;
     } catch (error) {
-      failure = failureText(error);
+      failure = presentError(error, { form: 'exceptionText' });
     }
 
     if (!this.mounted) return;

@@ -1,10 +1,7 @@
 import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?raw';
-import { pageRoute, useNavigator, useRoute } from '../../../../core/navigation';
+import { appRoute, useNavigator, useRoute } from '../../../../core/navigation';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
-import { FloatingPillNavBar } from '../../../wallet/presentation/widgets/floating-pill-nav-bar';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { AnalyticsDashboardScreen } = LazyScreens;
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 
 const cardsItem = 1;
 const statsItem = 2;
@@ -16,8 +13,7 @@ export function CardsScreen() {
   const onNavTap = (index: number) => {
     if (index === cardsItem) return;
     // Stats takes this screen's place, so going back never passes through the cards again.
-    if (index === statsItem)
-      void navigator.pushReplacement(pageRoute(<AnalyticsDashboardScreen />));
+    if (index === statsItem) void navigator.pushReplacement(appRoute('analyticsDashboard'));
     else route.pop();
   };
   return (

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/network/web-app-request';
+import type { JsonObject } from '../../../../core/utils/json';
 import {
   optionalString,
   readBool,

@@ -1,12 +1,10 @@
 import { BuildSettings } from '../../../../core/constants/build-settings';
+import { placeholderNames } from '../../../../core/constants/placeholder-names';
+import { qrDataPrefix } from '../../../../core/constants/qr-data';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { QrPayloadModel } from '../models/qr-payload-model';
 
 export const staticPayloadType = 'P2P_STATIC';
-export const qrDataPrefix = 'ZUNTO:';
-
-/** Names that stand for "no name given" on the code. */
-const placeholderNames: ReadonlySet<string> = new Set(['Zunto Member', 'ZUNTO User']);
 
 export abstract class QrRemoteDataSource {
   abstract getMyStaticQrCode(): Promise<QrPayloadModel>;

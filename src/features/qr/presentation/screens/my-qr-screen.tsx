@@ -1,20 +1,17 @@
 import qrCodeIcon from '@material-symbols/svg-400/rounded/qr_code_2.svg?raw';
 import scannerIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg?raw';
-import { pageRoute, useNavigator } from '../../../../core/navigation';
+import { appRoute, useNavigator } from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppPage } from '../../../../core/widgets/app-page';
-import { LazyScreens } from '../../../../lazy-screens';
 import './my-qr-screen.css';
-
-const { QrScannerScreen } = LazyScreens;
 
 /** The user's own payment QR code, for others to scan. */
 export function MyQrScreen() {
   const navigator = useNavigator();
   const scanAndPay = () => {
     Haptics.lightImpact();
-    void navigator.pushReplacement(pageRoute(<QrScannerScreen />));
+    void navigator.pushReplacement(appRoute('qrScanner'));
   };
   return (
     <AppPage

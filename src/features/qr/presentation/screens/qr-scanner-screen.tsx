@@ -37,7 +37,7 @@ export function QrScannerScreen({ permission }: QrScannerScreenProps) {
   if (state.isCheckingPermission) {
     body = (
       <div className="qr-scanner__centre">
-        <FadingCubeSpinner color="#F3D602" label="Checking camera permission" />
+        <FadingCubeSpinner color="var(--z-brand-yellow)" label="Checking camera permission" />
       </div>
     );
   } else if (state.hasPermission) {

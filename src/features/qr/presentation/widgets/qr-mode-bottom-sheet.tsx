@@ -3,10 +3,9 @@ import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import qrCodeIcon from '@material-symbols/svg-400/rounded/qr_code_2.svg?raw';
 import scannerIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg?raw';
-import type { ReactNode } from 'react';
 import {
   appNavigator,
-  pageRoute,
+  pushRoute,
   showModalBottomSheet,
   useNavigator,
   useRoute,
@@ -17,9 +16,6 @@ import { IconButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import '../../../../core/widgets/sheet-panel.css';
 import './qr-mode-bottom-sheet.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { MyQrScreen, QrScannerScreen } = LazyScreens;
 
 interface OptionCardProps {
   readonly title: string;
@@ -64,9 +60,9 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
   const hostNavigator = useNavigator();
   const target = navigator ?? hostNavigator;
   // The sheet closes first, so its opener's wait ends as the chosen screen opens.
-  const open = (screen: ReactNode) => {
+  const open = (name: 'qrScanner' | 'myQr') => {
     route.pop();
-    void target.push(pageRoute(screen));
+    void pushRoute(target, name);
   };
   return (
     <section className="z-sheet-panel qr-mode">
@@ -92,16 +88,16 @@ export function QrModeBottomSheet({ navigator }: QrModeBottomSheetProps) {
           badge="CAMERA SCANNER"
           description="Scan a friend's or merchant's QR code with your camera to send payment instantly"
           icon={scannerIcon}
-          tileColor="#FFD700"
-          onSelect={() => open(<QrScannerScreen />)}
+          tileColor="var(--z-gold)"
+          onSelect={() => open('qrScanner')}
         />
         <OptionCard
           title="Receive Money (My QR)"
           badge="YOUR ACCOUNT QR"
           description="Display your personal QR code so other ZUNTO users can scan it and send you funds"
           icon={qrCodeIcon}
-          tileColor="#10B981"
-          onSelect={() => open(<MyQrScreen />)}
+          tileColor="var(--z-emerald)"
+          onSelect={() => open('myQr')}
         />
       </div>
     </section>

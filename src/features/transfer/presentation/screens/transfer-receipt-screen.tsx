@@ -32,11 +32,15 @@ export interface TransferReceiptScreenProps extends TransferReceiptInput {
   readonly onDone?: () => void;
 }
 
-const successGreen = '#10B981';
+const successGreen = 'var(--z-emerald)';
 const copyFailedText = 'Could not copy to the clipboard';
 
 function showCopyFailed(): void {
-  showSnackBar({ content: copyFailedText, floating: true, backgroundColor: '#C62828' });
+  showSnackBar({
+    content: copyFailedText,
+    floating: true,
+    backgroundColor: 'var(--z-failure-red)',
+  });
 }
 
 function showConfirmation(content: ReactNode, duration: number): void {

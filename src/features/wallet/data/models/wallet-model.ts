@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../../core/network/web-app-request';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { lenientNumber, lenientText } from '../../../../core/utils/json-readers';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
 

@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
+import { placeholderNames } from '../../../../core/constants/placeholder-names';
+import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
@@ -23,9 +25,6 @@ import {
 } from './wallet-state';
 
 export const transactionPageSize = 20;
-
-/** Display names that stand for "no name given". */
-const placeholderNames: ReadonlySet<string> = new Set(['Zunto Member', 'Zunto User']);
 
 /** Starts a store write nobody waits for; its failure must not surface as an unhandled rejection. */
 function startQuietly(task: () => Promise<unknown>): void {
@@ -81,14 +80,18 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
       if (current() && !(this.state instanceof WalletLoaded)) {
-        emit(new WalletError(errorText(error, 'Failed to load wallet')));
+        emit(
+          new WalletError(
+            presentError(error, { form: 'textForm', fallback: 'Failed to load wallet' }),
+          ),
+        );
       }
     }
   }
 
   /** The backend's QR data carries the owner's phone; stand-ins and payment links do not. */
   private _rememberPhone(wallet: WalletEntity): void {
-    const phone = wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+    const phone = phoneOfQrData(wallet.qrCodeData);
     if (
       phone !== '' &&
       phone !== BuildSettings.placeholderPhone &&

@@ -1,9 +1,11 @@
 import { ApiClient } from '../../../../core/network/api-client';
+import { memberPlaceholder, placeholderNames } from '../../../../core/constants/placeholder-names';
+import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { Haptics } from '../../../../core/platform/haptics';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { ViewModel } from '../../../../core/view-model';
-import { analyticsPeriodOf } from '../../../analytics/presentation/screens/analytics-dashboard-screen';
+import { analyticsPeriodOf } from '../../../analytics/domain/entities/analytics-period';
 import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
 import { WalletRemoteDataSourceImpl } from '../../data/datasources/wallet-remote-data-source';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity';
@@ -25,9 +27,6 @@ export const announcedTopUpType = 'TOPUP';
 export const defaultAvatarUrl = 'assets/images/avatars/avatar_male_1.png';
 export const defaultGender = 'MALE';
 
-export const memberPlaceholder = 'Zunto Member';
-export const userPlaceholder = 'Zunto User';
-const placeholderNames: ReadonlySet<string> = new Set([memberPlaceholder, userPlaceholder]);
 const noNameHandle = '@user';
 
 export const navHome = 0;
@@ -93,7 +92,7 @@ export function assistantNameOf({
 /** The sender's phone for a transfer: the signed-in user's, else the one in the wallet's QR data. */
 export function sendMoneyPhoneOf(state: AuthState, wallet: WalletEntity): string {
   if (state instanceof Authenticated) return state.user.phoneNumber;
-  return wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+  return phoneOfQrData(wallet.qrCodeData);
 }
 
 /** The phone the account details sheet shows; none without a signed-in user. */

@@ -2,7 +2,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { appNavigator, NavigationHost, removeCurrentSnackBar } from '../../../../core/navigation';
 import { ApiClient } from '../../../../core/network/api-client';
@@ -24,7 +24,10 @@ import {
 } from '../bloc/wallet-state';
 import { DashboardScreen, pinNoticeText, walletFailedText } from './dashboard-screen';
 import { memoryPreferences } from '../../../../test/memory-preferences';
+import { preloadLazyScreens } from '../../../../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
+
+beforeAll(preloadLazyScreens);
 
 const wallet = new WalletEntity({
   id: 'w-1',
@@ -142,7 +145,7 @@ describe('DashboardScreen', () => {
     walletBloc.show(new WalletError('Exception: store unavailable'));
     expect(screen.getByText(walletFailedText)).toBeVisible();
     expect(screen.getByText('Exception: store unavailable').closest('.nav-snackbar')).toHaveStyle({
-      backgroundColor: 'rgb(255, 71, 87)',
+      backgroundColor: 'var(--z-error-red)',
     });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(walletBloc.loads).toBe(2);

@@ -12,28 +12,27 @@ import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import {
   overlayEntries,
-  pageRoute,
+  pushRoute,
   showSnackBar,
   useNavigator,
   type AppNavigator,
 } from '../../../../core/navigation';
 import { InAppNotificationService } from '../../../../core/services/in-app-notification-service';
 import { brandYellow, errorRed } from '../../../../core/theme/app-theme';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { showSetBudgetDialog } from '../../../analytics/presentation/widgets/set-budget-dialog';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import type { AuthState } from '../../../auth/presentation/bloc/auth-state';
-import { QrModeBottomSheet } from '../../../qr/presentation/widgets/qr-mode-bottom-sheet';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletError, WalletLoaded, WalletLoading } from '../bloc/wallet-state';
 import { BalanceCardWidget, SparkleStar } from '../widgets/balance-card-widget';
 import { DashboardServicesWidget } from '../widgets/dashboard-services-widget';
 import { DealsSlideshowWidget } from '../widgets/deals-slideshow-widget';
-import { FloatingPillNavBar } from '../widgets/floating-pill-nav-bar';
+import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import { QuickActionsWidget } from '../widgets/quick-actions-widget';
 import {
   assistantNameOf,
@@ -51,25 +50,13 @@ import {
 } from './dashboard-screen-state';
 import '../../../../core/widgets/spin-keyframes.css';
 import './dashboard-screen.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const {
-  AnalyticsDashboardScreen,
-  BillsHubScreen,
-  CardsScreen,
-  NotificationsScreen,
-  PinSetupScreen,
-  SendMoneyScreen,
-  TransferReceiptScreen,
-  ZuntoAiAssistantScreen,
-} = LazyScreens;
 
 export const assistantPicture = '/assets/images/zunto_ai_bot.png';
 export const bellPicture = '/assets/images/notification_3d_bell.png';
 export const walletFailedText = 'Failed to load wallet data';
 export const pinNoticeText = 'Set Up Transfer PIN for instant payments';
 export const assistantLabel = 'ZUNTO AI Assistant';
-const sparkleGreen = '#10B981';
+const sparkleGreen = tokenValue('--z-emerald');
 
 export interface DashboardScreenProps {
   /** Slides the profile drawer open or shut. */
@@ -77,20 +64,19 @@ export interface DashboardScreenProps {
 }
 
 function dashboardRoutes(navigator: AppNavigator): DashboardRoutes {
-  const push = (screen: ReactNode) => navigator.push(pageRoute(screen));
   return {
-    openNotifications: () => push(<NotificationsScreen />),
-    openPinSetup: () => push(<PinSetupScreen isFromRegistration={false} />),
+    openNotifications: () => pushRoute(navigator, 'notifications'),
+    openPinSetup: () => pushRoute(navigator, 'pinSetup', { isFromRegistration: false }),
     openAssistant: (balance, userName) =>
-      push(<ZuntoAiAssistantScreen balance={balance} userName={userName} />),
+      pushRoute(navigator, 'aiAssistant', { balance, userName }),
     openSendMoney: ({ balance, phoneNumber, walletTag }) =>
-      push(<SendMoneyScreen balance={balance} phoneNumber={phoneNumber} walletTag={walletTag} />),
-    openQrSheet: () => QrModeBottomSheet.show(navigator),
-    openBillsHub: () => push(<BillsHubScreen />),
-    openSetBudget: (period) => showSetBudgetDialog(period),
-    openCards: () => push(<CardsScreen />),
-    openStats: () => push(<AnalyticsDashboardScreen />),
-    openReceipt: (transaction) => push(<TransferReceiptScreen transaction={transaction} />),
+      pushRoute(navigator, 'sendMoney', { balance, phoneNumber, walletTag }),
+    openQrSheet: () => pushRoute(navigator, 'qrMode'),
+    openBillsHub: () => pushRoute(navigator, 'billsHub'),
+    openSetBudget: (period) => pushRoute(navigator, 'setBudget', { period }),
+    openCards: () => pushRoute(navigator, 'cards'),
+    openStats: () => pushRoute(navigator, 'analyticsDashboard'),
+    openReceipt: (transaction) => pushRoute(navigator, 'transferReceipt', { transaction }),
   };
 }
 
@@ -172,7 +158,7 @@ function RefreshIndicator({
           cy="12"
           r="9"
           fill="none"
-          stroke={brandYellow}
+          stroke={tokenValue('--z-brand-yellow')}
           strokeWidth="2.5"
           strokeLinecap="round"
         />

@@ -22,10 +22,10 @@ import { buildAccountDetails, type AccountDetailsInput, type CopyKey } from './a
 import { AccountDetailsModalState, copiedMarkDurationMs } from './account-details-modal-state';
 import './account-details-modal.css';
 
-export const orangeAccent = '#F5A623';
-export const cyanAccent = '#00C6FF';
-export const copiedGreen = '#10B981';
-export const copySnackBarColor = '#1B1D28';
+export const orangeAccent = 'var(--z-orange)';
+export const cyanAccent = 'var(--z-sky)';
+export const copiedGreen = 'var(--z-emerald)';
+export const copySnackBarColor = 'var(--z-dark-text)';
 export const copyFailedMessage = 'Could not copy to the clipboard';
 
 export const accountNumberLabel = 'ACCOUNT NUMBER (RAAST ID)';
@@ -40,7 +40,7 @@ function showCopiedSnackBar(label: string): void {
     floating: true,
     duration: copiedMarkDurationMs,
     backgroundColor: copySnackBarColor,
-    style: { color: '#FFFFFF', borderRadius: 12 },
+    style: { color: 'var(--z-white)', borderRadius: 12 },
     content: (
       <span className="account-details__snack">
         <AppIcon icon={checkCircleIcon} size={20} color={copiedGreen} />
@@ -55,7 +55,7 @@ function showCopyFailedSnackBar(): void {
   showSnackBar({
     floating: true,
     backgroundColor: copySnackBarColor,
-    style: { color: '#FFFFFF', borderRadius: 12 },
+    style: { color: 'var(--z-white)', borderRadius: 12 },
     content: (
       <span className="account-details__snack">
         <AppIcon icon={errorIcon} size={20} color={errorRed} />

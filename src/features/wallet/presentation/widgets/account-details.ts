@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../../../core/constants/build-settings';
+import { userPlaceholder } from '../../../../core/constants/placeholder-names';
 
 /**
  * The number shown when the caller knows no phone number: the app's stand-in number of an
@@ -38,7 +39,7 @@ function singleLine(text: string): string {
 
 export function accountTitleOf(holderName: string): string {
   const title = singleLine(holderName.trim());
-  return title === '' || title === 'Zunto User' ? 'Zunto Account Holder' : title;
+  return title === '' || title === userPlaceholder ? 'Zunto Account Holder' : title;
 }
 
 export function usernameOf(walletTag: string): string {

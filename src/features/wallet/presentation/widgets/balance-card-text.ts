@@ -1,6 +1,5 @@
+import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-
-const placeholderNames: ReadonlySet<string> = new Set(['Zunto User', 'Zunto Member']);
 
 export const hiddenBalanceText = '••••••••';
 export const maskedNumberPrefix = '••••   ••••   ••••   ';

@@ -7,6 +7,7 @@ import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.
 import { useNavigator } from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { brandYellow } from '../../../../core/theme/app-theme';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import type { WalletEntity } from '../../domain/entities/wallet-entity';
@@ -22,7 +23,7 @@ import { balanceText, cardDisplayName, cardExpiry, maskedCardNumber } from './ba
 import './balance-card-widget.css';
 
 export const balanceCardHeight = 208;
-export const cardBodyColor = '#1B1D28';
+export const cardBodyColor = 'var(--z-dark-text)';
 export const cardNetworkLogo = '/assets/images/payment_networks/visa.png';
 const shadowElevation = 14;
 
@@ -105,7 +106,7 @@ export function SteppedCardShadowPainter({
         <feGaussianBlur stdDeviation={shadowElevation / 2} />
         <feOffset dy={shadowElevation / 2} />
       </filter>
-      <path d={d} fill="#000000" fillOpacity={0.35} filter={`url(#${filterId})`} />
+      <path d={d} fill={tokenValue('--z-black')} fillOpacity={0.35} filter={`url(#${filterId})`} />
     </g>
   );
 }
@@ -127,7 +128,7 @@ export function ChevronTexturePainter({ width, height }: { width: number; height
           key={index}
           d={d}
           fill="none"
-          stroke="#FFFFFF"
+          stroke={tokenValue('--z-white')}
           strokeOpacity={0.035}
           strokeWidth={1}
         />

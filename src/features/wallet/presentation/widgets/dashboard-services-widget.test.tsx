@@ -178,7 +178,7 @@ describe('DashboardServicesWidget', () => {
     expect(snackBarMessenger.getSnapshot()?.options).toMatchObject({
       floating: true,
       duration: 2000,
-      backgroundColor: '#1B1D28',
+      backgroundColor: 'var(--z-dark-text)',
     });
     const infoBadge = () =>
       render(<>{snackBarMessenger.getSnapshot()?.options.content}</>).container.querySelector(

@@ -14,7 +14,7 @@ import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import { useBloc } from '../../../../core/bloc';
 import {
   hideCurrentSnackBar,
-  pageRoute,
+  pushRoute,
   showSnackBar,
   useNavigator,
   type AppNavigator,
@@ -23,7 +23,6 @@ import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { QrModeBottomSheet } from '../../../qr/presentation/widgets/qr-mode-bottom-sheet';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { LoadWalletDataEvent } from '../bloc/wallet-event';
 import {
@@ -38,9 +37,6 @@ import {
 } from './services-catalogue';
 import { initialPinnedServiceIds, togglePin } from './service-pins';
 import './dashboard-services-widget.css';
-import { LazyScreens } from '../../../../lazy-screens';
-
-const { BillsHubScreen, CardsScreen, SendMoneyScreen, SplitsHubScreen, VaultsScreen } = LazyScreens;
 
 /** One tile as the grid draws it; built afresh on every render. */
 export interface ServiceItemData {
@@ -59,7 +55,7 @@ function showToast(message: string, success: boolean): void {
   showSnackBar({
     floating: true,
     duration: toastMs,
-    backgroundColor: '#1B1D28',
+    backgroundColor: 'var(--z-dark-text)',
     style: { borderRadius: 16 },
     content: (
       <span className="services-toast__content">
@@ -248,25 +244,19 @@ export function DashboardServicesWidget({ balance }: DashboardServicesWidgetProp
       () => authBloc?.state,
       () => walletBloc?.state,
     );
-    void nav
-      .push(
-        pageRoute(
-          <SendMoneyScreen balance={balance} phoneNumber={phoneNumber} walletTag={walletTag} />,
-        ),
-      )
-      .then(() => {
-        if (mounted.current) walletBloc?.add(new LoadWalletDataEvent());
-      });
+    void pushRoute(nav, 'sendMoney', { balance, phoneNumber, walletTag }).then(() => {
+      if (mounted.current) walletBloc?.add(new LoadWalletDataEvent());
+    });
   };
 
   const actions: Record<ServiceAction, () => void> = {
-    billsHub: () => void navigator.push(pageRoute(<BillsHubScreen />)),
+    billsHub: () => void pushRoute(navigator, 'billsHub'),
     sendMoney: () => openSendMoney(navigator),
-    splitsHub: () => void navigator.push(pageRoute(<SplitsHubScreen />)),
-    qrMode: () => void QrModeBottomSheet.show(navigator),
+    splitsHub: () => void pushRoute(navigator, 'splitsHub'),
+    qrMode: () => void pushRoute(navigator, 'qrMode'),
     remittanceSoon: () => showToast(remittanceSoonMessage, false),
-    cards: () => void navigator.push(pageRoute(<CardsScreen />)),
-    vaults: () => void navigator.push(pageRoute(<VaultsScreen />)),
+    cards: () => void pushRoute(navigator, 'cards'),
+    vaults: () => void pushRoute(navigator, 'vaults'),
   };
 
   const toItem = (tile: ServiceTile): ServiceItemData => ({
@@ -287,7 +277,7 @@ export function DashboardServicesWidget({ balance }: DashboardServicesWidgetProp
   const onChipTap = (index: number) => {
     Haptics.selectionClick();
     if (index === cardsCategoryIndex) {
-      void navigator.push(pageRoute(<CardsScreen />));
+      void pushRoute(navigator, 'cards');
       return;
     }
     setSelectedCategoryIndex(index);

@@ -1,3 +1,4 @@
+import { resolveTokenColor } from '../../../../core/theme/token-values';
 import {
   AutoSlideTimer,
   DealsPagerController,
@@ -86,7 +87,7 @@ describe('the deals', () => {
     ['deal-shop-35', ['#011910', '#043522', '#084E32', '#021B11']],
     ['anything', ['#011910', '#043522', '#084E32', '#021B11']],
   ])('gradient of %s', (id, colours) => {
-    expect(dealGradientColors(id)).toEqual(colours);
+    expect(dealGradientColors(id).map((c) => resolveTokenColor(c).toUpperCase())).toEqual(colours);
   });
 
   it.each([

@@ -18,7 +18,7 @@ export interface DealItem {
   readonly terms: string;
 }
 
-export const dealGold = '#F3D602';
+export const dealGold = 'var(--z-brand-yellow)';
 
 export const builtInDeals: readonly DealItem[] = [
   {
@@ -29,8 +29,8 @@ export const builtInDeals: readonly DealItem[] = [
     discountPercent: 40,
     promoCode: 'ZUNTOFOOD40',
     actionType: 'FOOD',
-    primaryColor: '#01180E',
-    secondaryColor: '#07482D',
+    primaryColor: 'var(--z-deal-food-1)',
+    secondaryColor: 'var(--z-deal-food-3)',
     accentColor: dealGold,
     secondaryAccentColor: dealGold,
     icon: 'fastfood',
@@ -45,8 +45,8 @@ export const builtInDeals: readonly DealItem[] = [
     discountPercent: 25,
     promoCode: 'POWERFREE25',
     actionType: 'UTILITY',
-    primaryColor: '#021D12',
-    secondaryColor: '#0A5538',
+    primaryColor: 'var(--z-deal-bill-1)',
+    secondaryColor: 'var(--z-deal-bill-3)',
     accentColor: dealGold,
     secondaryAccentColor: dealGold,
     icon: 'bolt',
@@ -61,8 +61,8 @@ export const builtInDeals: readonly DealItem[] = [
     discountPercent: 35,
     promoCode: 'ZUNTOSHOP35',
     actionType: 'SHOPPING',
-    primaryColor: '#011A10',
-    secondaryColor: '#084E32',
+    primaryColor: 'var(--z-deal-shop-primary)',
+    secondaryColor: 'var(--z-deal-shop-3)',
     accentColor: dealGold,
     secondaryAccentColor: dealGold,
     icon: 'shopping_bag',
@@ -71,17 +71,20 @@ export const builtInDeals: readonly DealItem[] = [
   },
 ];
 
+const dealStops = (card: 'food' | 'bill' | 'shop'): readonly string[] =>
+  [1, 2, 3, 4].map((stop) => `var(--z-deal-${card}-${stop})`);
+
 export const dealGradientStops: readonly number[] = [0, 0.38, 0.78, 1];
 
 /** The card's background, from the top-left corner to the bottom-right one. */
 export function dealGradientColors(id: string): readonly string[] {
   switch (id) {
     case 'deal-food-40':
-      return ['#01180E', '#032B1A', '#07482D', '#021B10'];
+      return dealStops('food');
     case 'deal-bill-25':
-      return ['#021D12', '#053823', '#0A5538', '#022115'];
+      return dealStops('bill');
     default:
-      return ['#011910', '#043522', '#084E32', '#021B11'];
+      return dealStops('shop');
   }
 }
 

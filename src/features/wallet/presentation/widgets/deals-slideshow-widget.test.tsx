@@ -191,7 +191,7 @@ describe('DealsSlideshowWidget', () => {
     expect(snackBarMessenger.getSnapshot()?.options).toMatchObject({
       floating: true,
       duration: 1400,
-      backgroundColor: '#F3D602',
+      backgroundColor: 'var(--z-brand-yellow)',
     });
     expect(appNavigator.routes).toHaveLength(1);
     advance(1400);

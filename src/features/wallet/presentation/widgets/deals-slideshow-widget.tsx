@@ -23,7 +23,7 @@ import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 import {
   hideCurrentSnackBar,
-  pageRoute,
+  pushRoute,
   showModalBottomSheet,
   showSnackBar,
   snackBarMessenger,
@@ -35,6 +35,7 @@ import {
 import { prefersReducedMotion } from '../../../../core/navigation/motion';
 import { Clipboard } from '../../../../core/platform/clipboard';
 import { Haptics } from '../../../../core/platform/haptics';
+import { tokenValue } from '../../../../core/theme/token-values';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { tryFetchBackendPromotions } from './deals-promotions-request';
 import {
@@ -59,9 +60,9 @@ import {
   type DealItem,
 } from './deals-slideshow-state';
 import './deals-slideshow-widget.css';
-import { LazyScreens } from '../../../../lazy-screens';
 
-const { BillsHubScreen, CardsScreen, QrScannerScreen } = LazyScreens;
+// SVG paint attributes take a literal colour.
+const dealGoldValue = tokenValue('--z-brand-yellow');
 
 const pageViewHeight = 156;
 const cardInset = 2;
@@ -79,7 +80,7 @@ function copiedSnackBar(code: string, duration: number): SnackBarOptions {
     floating: true,
     duration,
     backgroundColor: dealGold,
-    style: { borderRadius: 12, color: '#000000' },
+    style: { borderRadius: 12, color: 'var(--z-black)' },
     content: (
       <span className="deals-snack__content">
         <AppIcon icon={checkCircleIcon} size={20} />
@@ -93,8 +94,8 @@ function copyFailedSnackBar(duration: number): SnackBarOptions {
   return {
     floating: true,
     duration,
-    backgroundColor: '#FF4757',
-    style: { borderRadius: 12, color: '#FFFFFF' },
+    backgroundColor: 'var(--z-error-red)',
+    style: { borderRadius: 12, color: 'var(--z-white)' },
     content: (
       <span className="deals-snack__content">
         <AppIcon icon={errorIcon} size={20} />
@@ -151,15 +152,8 @@ async function copyPromoFromSheet(code: string): Promise<void> {
 }
 
 function openDestination(navigator: AppNavigator, destination: DealDestination): void {
-  const screen =
-    destination === 'billsHub' ? (
-      <BillsHubScreen />
-    ) : destination === 'qrScanner' ? (
-      <QrScannerScreen />
-    ) : (
-      <CardsScreen />
-    );
-  void navigator.push(pageRoute(screen));
+  // Each destination is the name of the route it opens.
+  void pushRoute(navigator, destination);
 }
 
 // SVG ids must be plain names inside url(#…).
@@ -183,21 +177,21 @@ function DealCardTexture({ width, height }: { readonly width: number; readonly h
     >
       <defs>
         <pattern id={dots} width="20" height="18" patternUnits="userSpaceOnUse">
-          <circle cx="6" cy="6" r="1" fill={dealGold} fillOpacity="0.09" />
+          <circle cx="6" cy="6" r="1" fill={dealGoldValue} fillOpacity="0.09" />
         </pattern>
         <radialGradient id={glowA} cx={0.85 * width} cy="20" r="90" gradientUnits="userSpaceOnUse">
-          <stop offset="0" stopColor={dealGold} stopOpacity="0.18" />
-          <stop offset="1" stopColor={dealGold} stopOpacity="0" />
+          <stop offset="0" stopColor={dealGoldValue} stopOpacity="0.18" />
+          <stop offset="1" stopColor={dealGoldValue} stopOpacity="0" />
         </radialGradient>
         <radialGradient id={glowB} cx="20" cy={0.85 * height} r="70" gradientUnits="userSpaceOnUse">
-          <stop offset="0" stopColor={dealGold} stopOpacity="0.1" />
-          <stop offset="1" stopColor={dealGold} stopOpacity="0" />
+          <stop offset="0" stopColor={dealGoldValue} stopOpacity="0.1" />
+          <stop offset="1" stopColor={dealGoldValue} stopOpacity="0" />
         </radialGradient>
       </defs>
       <path
         d={dealTextureChevronPath(width, height)}
         fill="none"
-        stroke={dealGold}
+        stroke={dealGoldValue}
         strokeOpacity="0.08"
         strokeWidth="1"
       />
@@ -218,7 +212,7 @@ function DealSparkleStar({ size = 14 }: { readonly size?: number }) {
       aria-hidden="true"
       focusable="false"
     >
-      <path d={sparkleStarPath(size)} fill={dealGold} fillOpacity="0.5" />
+      <path d={sparkleStarPath(size)} fill={dealGoldValue} fillOpacity="0.5" />
     </svg>
   );
 }

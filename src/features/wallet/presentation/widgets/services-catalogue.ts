@@ -18,6 +18,7 @@ import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card-fill.s
 import paidIcon from '@material-symbols/svg-400/outlined/paid.svg?raw';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import trendingUpIcon from '@material-symbols/svg-400/rounded/trending_up-fill.svg?raw';
+import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { Authenticated } from '../../../auth/presentation/bloc/auth-state';
 import { WalletLoaded } from '../bloc/wallet-state';
 
@@ -125,7 +126,7 @@ export function gatherSendMoneyArguments(
     if (wallet instanceof WalletLoaded) {
       gathered.walletTag = wallet.wallet.walletTag;
       if (gathered.phoneNumber === undefined) {
-        gathered.phoneNumber = wallet.wallet.qrCodeData.replaceAll('ZUNTO:', '').trim();
+        gathered.phoneNumber = phoneOfQrData(wallet.wallet.qrCodeData);
       }
     }
   } catch {

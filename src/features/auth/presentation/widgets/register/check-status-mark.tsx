@@ -4,8 +4,8 @@ import { AppIcon } from '../../../../../core/widgets/app-icon';
 import '../../../../../core/widgets/spin-keyframes.css';
 import './check-status-mark.css';
 
-export const checkPassedGreen = '#4CAF50';
-export const checkFailedRed = '#FF5252';
+export const checkPassedGreen = 'var(--z-check-green)';
+export const checkFailedRed = 'var(--z-check-red)';
 
 export interface CheckStatusMarkProps {
   readonly checking: boolean;

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import { BlocProvider } from '../core/bloc';
+import { AuthGate } from './auth-gate';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
+import {
+  AuthFailure,
+  AuthInitial,
+  AuthLoading,
+  Authenticated,
+  PinSetSuccess,
+  Unauthenticated,
+} from '../features/auth/presentation/bloc/auth-state';
+import { homeShellLoaded, withHomeShellSupport } from '../test/home-shell-support';
+import { preloadLazyScreens } from '../test/preload-screens';
+import { ScriptedAuthBloc, testUser } from '../test/scripted-auth-bloc';
+
+beforeAll(preloadLazyScreens);
+
+const user = (id: string) => testUser({ id, email: '', phoneNumber: '' });
+
+function renderGate(): ScriptedAuthBloc {
+  const bloc = new ScriptedAuthBloc();
+  render(
+    <BlocProvider type={AuthBloc} value={bloc}>
+      {withHomeShellSupport(<AuthGate />)}
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('AuthGate', () => {
+  it.each([
+    ['AuthInitial', new AuthInitial(), 'ZUNTO'],
+    ['AuthLoading', new AuthLoading(), 'ZUNTO'],
+    ['Unauthenticated', new Unauthenticated(), 'ZUNTO'],
+    ['AuthFailure', new AuthFailure('ApiException: x'), 'ZUNTO'],
+    ['Authenticated', new Authenticated(user('usr_local')), 'Home'],
+    ['PinSetSuccess', new PinSetSuccess(user('usr_active')), 'Home'],
+  ])('shows the right screen for %s', async (_name, state, title) => {
+    renderGate().show(state);
+    expect(heading()).toBe(title);
+    if (title === 'Home') await homeShellLoaded();
+  });
+
+  it("shows the signed-in user's id on the home shell", async () => {
+    const bloc = renderGate();
+    bloc.show(new Authenticated(user('usr_local')));
+    expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
+    bloc.show(new PinSetSuccess(user('usr_active')));
+    expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+    await homeShellLoaded();
+  });
+
+  it('keeps the onboarding screen through the states that map to it', () => {
+    const bloc = renderGate();
+    const onboarding = screen.getByRole('main');
+    for (const state of [new AuthLoading(), new AuthFailure('x'), new Unauthenticated()]) {
+      bloc.show(state);
+      expect(screen.getByRole('main')).toBe(onboarding);
+    }
+  });
+
+  it('keeps the home shell from Authenticated to PinSetSuccess and back', () => {
+    const bloc = renderGate();
+    const onboarding = screen.getByRole('main');
+
+    bloc.show(new Authenticated(user('usr_9')));
+    const home = screen.getByRole('main');
+    expect(home).not.toBe(onboarding);
+    bloc.show(new PinSetSuccess(user('usr_9')));
+    expect(screen.getByRole('main')).toBe(home);
+    bloc.show(new Authenticated(user('usr_9')));
+    expect(screen.getByRole('main')).toBe(home);
+
+    bloc.show(new Unauthenticated());
+    expect(heading()).toBe('ZUNTO');
+  });
+
+  it('keeps a signed-in user on the home shell while a PIN is set or refused', () => {
+    const bloc = renderGate();
+    bloc.show(new Authenticated(user('usr_9')));
+    const home = screen.getByRole('main');
+    for (const state of [new AuthLoading(), new AuthFailure('ApiException: refused')]) {
+      bloc.show(state);
+      expect(screen.getByRole('main')).toBe(home);
+    }
+    bloc.show(new Unauthenticated());
+    expect(heading()).toBe('ZUNTO');
+  });
+});

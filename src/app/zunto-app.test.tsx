@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/network/api-client';
+
+const created = vi.hoisted(() => ({ qr: 0, analytics: 0, merchant: 0 }));
+
+vi.mock('../features/qr/presentation/bloc/qr-bloc', async (original) => {
+  const mod = await original<typeof import('../features/qr/presentation/bloc/qr-bloc')>();
+  class CountedQrBloc extends mod.QrBloc {
+    constructor(...args: ConstructorParameters<typeof mod.QrBloc>) {
+      super(...args);
+      created.qr += 1;
+    }
+  }
+  return { ...mod, QrBloc: CountedQrBloc };
+});
+vi.mock('../features/analytics/presentation/bloc/analytics-bloc', async (original) => {
+  const mod =
+    await original<typeof import('../features/analytics/presentation/bloc/analytics-bloc')>();
+  class CountedAnalyticsBloc extends mod.AnalyticsBloc {
+    constructor(...args: ConstructorParameters<typeof mod.AnalyticsBloc>) {
+      super(...args);
+      created.analytics += 1;
+    }
+  }
+  return { ...mod, AnalyticsBloc: CountedAnalyticsBloc };
+});
+vi.mock('../features/merchant/presentation/bloc/merchant-bloc', async (original) => {
+  const mod =
+    await original<typeof import('../features/merchant/presentation/bloc/merchant-bloc')>();
+  class CountedMerchantBloc extends mod.MerchantBloc {
+    constructor(...args: ConstructorParameters<typeof mod.MerchantBloc>) {
+      super(...args);
+      created.merchant += 1;
+    }
+  }
+  return { ...mod, MerchantBloc: CountedMerchantBloc };
+});
+
+const { ZuntoApp } = await import('./zunto-app');
+
+describe('ZuntoApp', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    // No backend in these tests: every request fails as a refused connection would.
+    vi.spyOn(ApiClient.instance.httpClient, 'get').mockRejectedValue(new Error('offline'));
+  });
+
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-theme');
+  });
+
+  it('starts signed out on onboarding, light, titled ZUNTO, with the screen holders not yet created', async () => {
+    render(<ZuntoApp />);
+    expect(await screen.findByRole('heading', { level: 1, name: 'ZUNTO' })).toBeInTheDocument();
+    await waitFor(() => expect(document.documentElement.dataset.theme).toBe('light'));
+    expect(document.title).toBe('ZUNTO');
+    expect(created).toEqual({ qr: 0, analytics: 0, merchant: 0 });
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['Dark', 'light'],
+  ])('a stored theme of %s gives the %s theme', async (stored, theme) => {
+    localStorage.setItem('zunto_theme_mode', stored);
+    render(<ZuntoApp />);
+    await waitFor(() => expect(document.documentElement.dataset.theme).toBe(theme));
+    // The tokens themselves come from the stylesheet: the root carries no inline colours.
+    expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe('');
+  });
+});
