@@ -1,7 +1,10 @@
-import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import {
+  ApiException,
+  apiExceptionOf,
+  isTransportError,
+} from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
@@ -106,7 +109,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   _handleError(error: unknown): ApiException {
     const carried = apiExceptionOf(error);
     if (carried) return carried;
-    if (isAxiosError(error)) {
+    if (isTransportError(error)) {
       const fromBody = error.response ? messageOf(error.response.data) : undefined;
       return new ApiException(fromBody ?? (error.message || networkErrorMessage));
     }
