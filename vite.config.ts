@@ -42,6 +42,41 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The weight of the first screen's largest text (the brand name): fetched with the page
+// instead of after the styles and scripts that reveal it is needed.
+const headingFont = /plus-jakarta-sans-latin-800-normal-[\w-]+\.woff2$/;
+
+function preloadHeadingFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'zunto-preload-heading-font',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const file = Object.keys(context.bundle ?? {}).find((name) => headingFont.test(name));
+        if (!file) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${file}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Pages that drive one service of the built app for the end-to-end tests; no other
 // build ships them.
 const e2ePagesInput =
@@ -56,6 +91,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    preloadHeadingFont(),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next
       // visit: an open page never mixes its chunks with a newer build's.
