@@ -15,8 +15,13 @@ import type { JsonBodyDecoder } from './json-body-decoder';
 import { cannotReachMessage, timeoutMessage, unexpectedErrorMessage } from './network-messages';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
-import { decorateRequest, type TokenCache } from './request-steps';
-import { startQuietly } from './start-quietly';
+import {
+  carriedAccessToken,
+  decorateRequest,
+  isSignInRequest,
+  type TokenCache,
+} from './request-steps';
+import { SessionSignals } from '../session/session-signals';
 
 const timeoutCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // ERR_NETWORK is how a browser reports a refused or unreachable host; the rest are Node's.
@@ -54,6 +59,37 @@ function asAxiosError(error: unknown, config?: InternalAxiosRequestConfig): Axio
   return failure;
 }
 
+/** A 401 to this request is about the session rather than about credentials being checked. */
+function refusesSession(config: InternalAxiosRequestConfig): boolean {
+  return carriedAccessToken(config) !== null && !isSignInRequest(config);
+}
+
+/** The token cache the steps read, with the one change a 401 makes to it. */
+export type TransportTokens = TokenCache & { clear(): void };
+
+/**
+ * After a 401: drops the cached and stored tokens, then tells the app that the session it
+ * was using has expired. A late reply to a request of an earlier session leaves the session
+ * that replaced it alone.
+ */
+async function endSession(
+  config: InternalAxiosRequestConfig | undefined,
+  tokens: TransportTokens,
+): Promise<void> {
+  const carried = carriedAccessToken(config);
+  const cached = tokens.get();
+  if (carried !== null && cached !== null && carried !== cached) return;
+  const expired = carried !== null && carried === cached && !isSignInRequest(config);
+  tokens.clear();
+  // Waited for, so that a reload after the signal finds no session to restore.
+  try {
+    await SecureStorageHelper.clearTokens();
+  } catch {
+    // The call fails with its own text; a store that refuses changes nothing about that.
+  }
+  if (expired) SessionSignals.notifySignedOut('expired');
+}
+
 function headerValue(headers: AxiosResponse['headers'], name: string): unknown {
   if (headers instanceof AxiosHeaders) return headers.get(name);
   return (headers as Record<string, unknown>)[name];
@@ -62,7 +98,7 @@ function headerValue(headers: AxiosResponse['headers'], name: string): unknown {
 export interface TransportOptions {
   baseUrl: string;
   timeoutMs: () => number;
-  tokens: TokenCache & { clear(): void };
+  tokens: TransportTokens;
   decoder: JsonBodyDecoder;
   validateStatus: (status: number | null | undefined) => boolean;
 }
@@ -101,8 +137,22 @@ export class AxiosTransport {
     }
   };
 
-  /** Reply step: the hand-made redirect follow-up, then JSON decoding of a text body. */
+  /**
+   * Reply step: a 401 to a signed-in request ends the session; otherwise the hand-made
+   * redirect follow-up, then JSON decoding of a text body.
+   */
   readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    if (response.status === 401 && refusesSession(response.config)) {
+      return this.onError(
+        new AxiosError(
+          'Request failed with status code 401',
+          AxiosError.ERR_BAD_REQUEST,
+          response.config,
+          response.request,
+          response,
+        ),
+      );
+    }
     if (handFollowedRedirects.has(response.status)) {
       const target = redirectTarget(
         headerValue(response.headers, 'location'),
@@ -137,10 +187,7 @@ export class AxiosTransport {
   readonly onError = async (error: unknown): Promise<never> => {
     const failure = asAxiosError(error);
     const reply = failure.response;
-    if (reply?.status === 401) {
-      this.options.tokens.clear();
-      startQuietly(() => SecureStorageHelper.clearTokens());
-    }
+    if (reply?.status === 401) await endSession(failure.config, this.options.tokens);
     const { message, kind } = await this.describeFailure(failure);
     // A cancellation stays one, so that `axios.isCancel` still recognises it.
     const transportError = (
