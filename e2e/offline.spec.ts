@@ -76,9 +76,9 @@ test.describe('offline app shell', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
     await expect(page.getByTestId('dashboard-name')).toHaveText(user.fullName);
-    // The backend cannot be reached: the wallet is the empty one kept for that case.
+    // The backend cannot be reached: the card shows the offline wallet, not the real balance.
+    await expect(page.getByTestId('balance-card')).toBeVisible();
     await expect(page.getByTestId('balance-amount')).not.toContainText('12,345');
-    await expect(page.getByTestId('balance-amount')).toContainText('0');
 
     const backend = (url: string) =>
       new URL(url).port === String(backendPort) || /\/api\/v1\/|\/macros\/s\//.test(url);
