@@ -99,7 +99,16 @@ test.describe('assistant chat', () => {
     ).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Share receipt' }).click();
-    await expect(page.getByText('📋 Receipt copied to clipboard for sharing!')).toBeVisible();
+    const toast = page.getByText('📋 Receipt copied to clipboard for sharing!');
+    await expect(toast).toBeVisible();
+    // The toast stands clear of the message field.
+    const dock = await page.getByRole('form', { name: 'Message Zunto AI' }).boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        return box && dock ? box.y + box.height <= dock.y : false;
+      })
+      .toBe(true);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Ref RAAST-7729114');
     await expect(page.getByText(/PDF Receipt saved/)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import arrowUpwardIcon from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
+import { snackBarClearance } from '../../../../core/navigation';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 
@@ -15,6 +16,7 @@ export function InputDock({ value, onChange, onSend }: InputDockProps) {
     <form
       className="assistant-dock"
       aria-label="Message Zunto AI"
+      {...snackBarClearance}
       onSubmit={(event) => {
         event.preventDefault();
         onSend(value);
