@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { authRoutes } from './auth';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
 import { walletRoutes } from './wallet';
 
@@ -10,5 +11,6 @@ export const routes: Route[] = [
   ...passwordRoutes,
   ...registrationRoutes,
   ...walletRoutes,
+  ...recipientRoutes,
   ...promotionRoutes,
 ];
