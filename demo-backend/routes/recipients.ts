@@ -11,7 +11,8 @@ export function maskedPhone(phone: string): string {
 
 function recipientJson(user: FixtureUser) {
   return {
-    walletTag: user.walletTag,
+    // Without its "@": the app writes one in front of the tag it shows.
+    walletTag: user.walletTag.replace(/^@+/, ''),
     recipientFullName: user.fullName,
     maskedPhoneNumber: maskedPhone(user.phoneNumber),
     currency: 'PKR',
