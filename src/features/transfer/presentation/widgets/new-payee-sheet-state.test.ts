@@ -1,4 +1,5 @@
 import { ApiException } from '../../../../core/network/api-exception';
+import { deferred } from '../../../../test/deferred';
 import type { LookedUpRecipient } from '../../domain/looked-up-payee';
 import { NewPayeeSheetState } from './new-payee-sheet-state';
 
@@ -7,16 +8,6 @@ const fatima: LookedUpRecipient = {
   recipientFullName: 'Fatima Malik',
   maskedPhoneNumber: '0321****890',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function sheet(
   lookupRecipient: (id: string) => Promise<LookedUpRecipient>,
