@@ -84,7 +84,7 @@ export function SendMoneyScreen({ lookupRecipient, ...args }: SendMoneyScreenPro
     if (!heading) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
-    pageRef.current?.closest('.route-view, body')?.scrollTo?.({ top: 0 });
+    pageRef.current?.closest('.nav-route--page')?.scrollTo?.({ top: 0 });
   }, [state.currentStep]);
 
   const openNewPayee = (mode: NewPayeeMode) => {
