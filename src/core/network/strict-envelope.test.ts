@@ -61,12 +61,9 @@ describe('payload shapes', () => {
     expect(() => objectPayload(data)).toThrow(TypeError);
   });
 
-  it.each([[{}], ['a'], [null], [[{}, 'x']], [[{}, null]]])(
-    'a list payload refuses %j',
-    (data) => {
-      expect(() => objectListPayload(data)).toThrow(TypeError);
-    },
-  );
+  it.each([[{}], ['a'], [null], [[{}, 'x']], [[{}, null]]])('a list payload refuses %j', (data) => {
+    expect(() => objectListPayload(data)).toThrow(TypeError);
+  });
 });
 
 describe('dataSourceFailure', () => {
@@ -100,7 +97,11 @@ describe('strictCall', () => {
 
   it.each([
     ['a refusal', async () => ({ data: { success: false } }), failed],
-    ['a payload of the wrong shape', async () => ({ data: { success: true, data: {} } }), 'TypeError: "data" is not a list'],
+    [
+      'a payload of the wrong shape',
+      async () => ({ data: { success: true, data: {} } }),
+      'TypeError: "data" is not a list',
+    ],
     [
       'a send that throws',
       async () => {
