@@ -10,7 +10,11 @@ import {
 import { ApiException } from '../../../../core/network/api-exception';
 import { calendarDateAfter } from '../../../../core/utils/calendar-date';
 import { VaultEntity, type VaultFields } from '../../domain/entities/vault-entity';
-import { VaultsRepository } from '../../domain/repositories/vaults-repository';
+import {
+  VaultsRepository,
+  type CreateVaultRequest,
+  type WithdrawRequest,
+} from '../../domain/repositories/vaults-repository';
 import { VaultsScreen } from './vaults-screen';
 
 function pot(fields: Partial<VaultFields> & { id: string }): VaultEntity {
@@ -48,11 +52,11 @@ class ScriptedRepository extends VaultsRepository {
     super();
   }
   getMyVaults = vi.fn(async () => this.list);
-  createVault = vi.fn(async () => fund);
-  deposit = vi.fn(async () => fund);
-  withdraw = vi.fn(async () => fund);
+  createVault = vi.fn(async (_request: CreateVaultRequest) => fund);
+  deposit = vi.fn(async (_id: string, _amount: number) => fund);
+  withdraw = vi.fn(async (_request: WithdrawRequest) => fund);
   toggleLock = vi.fn(async (id: string) => pot({ id, isLocked: id === 'v-1' }));
-  verifyPin = vi.fn(async () => undefined);
+  verifyPin = vi.fn(async (_pin: string) => undefined);
 }
 
 async function open(list: VaultEntity[] = [fund, gadgets]) {
@@ -148,7 +152,7 @@ describe('VaultsScreen', () => {
     await user.type(screen.getByLabelText('TARGET AMOUNT (PKR)'), '500000');
     await user.click(screen.getByRole('button', { name: 'Create Savings Pot' }));
     await vi.waitFor(() => expect(repository.createVault).toHaveBeenCalledOnce());
-    expect(repository.createVault.mock.calls[0][0].targetDate).toEqual(
+    expect(repository.createVault.mock.calls[0]?.[0].targetDate).toEqual(
       new Date(year, month - 1, day),
     );
   });
