@@ -141,9 +141,14 @@ export default tseslint.config(
     },
   },
   {
+    // Tests are left out: they seed and inspect the browser stores and fake the device APIs.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**', ...testFiles],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'idb-keyval', message: storageMessage(storageGlobals.indexedDB) }] },
+      ],
       'no-restricted-globals': [
         'error',
         ...Object.entries(storageGlobals).map(([name, wrapper]) => ({

@@ -35,6 +35,29 @@ async function pinRequestsOf(
   );
 }
 
+/** Signs `user` in and submits `pin` twice, the second time answered with `reply`. */
+async function submitAnswered(
+  page: Page,
+  request: APIRequestContext,
+  user: SeededUser,
+  pin: string,
+  reply: { status?: number; body: unknown },
+): Promise<void> {
+  await signIn(page, user);
+  await openPinSetup(page);
+  await tap(page, pin);
+  await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+  await injectReply(request, 'pin', { ...reply, userId: user.id });
+  await tap(page, pin);
+}
+
+/** A refusal: its message above the dots and in a snack bar, and the first entry again. */
+async function expectRefused(page: Page, message: string): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await expect(page.locator('.nav-snackbar').getByText(message)).toBeVisible();
+  await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+}
+
 test.describe('PIN setup from the home screen', () => {
   test('a mismatch starts over; matching entries store the PIN and return home', async ({
     page,
@@ -78,20 +101,11 @@ test.describe('PIN setup from the home screen', () => {
     request,
   }) => {
     const user = await seedUser(request, { pin: null });
-    await signIn(page, user);
-    await openPinSetup(page);
-    await tap(page, '7777');
-    await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
-    await injectReply(request, 'pin', {
+    await submitAnswered(page, request, user, '7777', {
       body: { success: false, message: 'PIN service is unavailable' },
-      userId: user.id,
     });
-    await tap(page, '7777');
 
-    const message = 'ApiException: PIN service is unavailable';
-    await expect(page.getByRole('alert')).toHaveText(message);
-    await expect(page.locator('.nav-snackbar').getByText(message)).toBeVisible();
-    await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
+    await expectRefused(page, 'ApiException: PIN service is unavailable');
     await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
     await expectNoA11yViolations(page);
 
@@ -102,6 +116,27 @@ test.describe('PIN setup from the home screen', () => {
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
     expect(await pinRequestsOf(request, user)).toHaveLength(2);
   });
+
+  for (const [name, body] of [
+    ['an HTML page with status 200', '<html><body>Script error</body></html>'],
+    ['success "false"', { success: 'false' }],
+    ['a list', []],
+  ] as const) {
+    test(`${name} is a refusal, and the next step dismisses its snack bar`, async ({
+      page,
+      request,
+    }) => {
+      const user = await seedUser(request, { pin: null });
+      await submitAnswered(page, request, user, '5151', { status: 200, body });
+
+      await expectRefused(page, 'ApiException: Failed to set PIN');
+      await expect(page.getByText('Transaction PIN configured successfully!')).toHaveCount(0);
+
+      await tap(page, '5151');
+      await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
+      await expect(page.locator('.nav-snackbar')).toHaveCount(0);
+    });
+  }
 
   test('the back arrow and the browser Back both return home without a PIN request', async ({
     page,

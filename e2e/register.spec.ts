@@ -1,6 +1,13 @@
 import { deflateSync } from 'node:zlib';
 import { randomInt } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 import { emailVerificationCode, takenCnic } from '../demo-backend/routes/registration';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type LoggedRequest } from './support/backend';
@@ -153,6 +160,18 @@ async function reachFingerprintStep(page: Page, who: Applicant): Promise<void> {
   await expect(stepHeading(page, 'Step 3: Biometric Fingerprint Scan')).toBeVisible();
 }
 
+/** The number shown counts as registered: the line says so and Next stays on the step. */
+async function expectCnicRefused(page: Page): Promise<void> {
+  await expect(
+    page.getByText('✗ This CNIC is already registered! Each CNIC can only be registered once.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'CNIC Taken' }).click();
+  await expect(
+    snackBar(page, 'This CNIC is already registered in the system. Duplicates are not allowed.'),
+  ).toBeVisible();
+  await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+}
+
 /** Chooses `picture` in the file chooser that `button` opens. */
 async function choosePicture(page: Page, button: Locator, name: string, picture: Buffer) {
   const chooser = page.waitForEvent('filechooser');
@@ -163,6 +182,50 @@ async function choosePicture(page: Page, button: Locator, name: string, picture:
 async function tapPin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
+
+/** From a CNIC step with a free number to the PIN setup, by the steps' skip controls. */
+async function finishBySkipping(page: Page, who: Applicant): Promise<void> {
+  await enterCnic(page, who);
+  await page.getByRole('button', { name: 'Next: Fingerprint Scan' }).click();
+  await page.getByRole('button', { name: 'Touch to Auto-Verify & Continue' }).click();
+  await expect(stepHeading(page, 'Step 4: Biometric Face Liveness')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip / Auto-Verify Face Liveness' }).click();
+  await page.getByRole('button', { name: 'Complete Registration & Set PIN' }).click();
+}
+
+const pinSetupHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Final Step: Set PIN', level: 1 });
+
+type Answer =
+  { readonly status: number; readonly body: unknown; readonly html?: boolean } | 'unreachable';
+
+/**
+ * Answers this page's requests of one web-app action in the browser itself, so tests running
+ * beside it on the shared fixture never meet the forced reply.
+ */
+async function answerAction(page: Page, action: string, answer: Answer): Promise<void> {
+  await page.route(
+    (url) => url.searchParams.get('action') === action,
+    async (route: Route) => {
+      if (answer === 'unreachable') {
+        await route.abort('connectionrefused');
+        return;
+      }
+      await route.fulfill({
+        status: answer.status,
+        headers: {
+          'access-control-allow-origin': '*',
+          'content-type': answer.html ? 'text/html' : 'application/json',
+        },
+        body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      });
+    },
+  );
+}
+
+const htmlPage: Answer = { status: 200, body: '<html><body>Maintenance</body></html>', html: true };
+const notFound: Answer = { status: 404, body: { success: false, message: 'Unknown action' } };
+const unauthorised: Answer = { status: 401, body: { success: false, message: 'Unauthorized' } };
 
 /** The requests of this applicant that reached the fixture, in order. */
 async function requestsOf(request: APIRequestContext, who: Applicant): Promise<LoggedRequest[]> {
@@ -433,14 +496,7 @@ test.describe('registration wizard', () => {
 
     await cnic.fill(takenCnic.replaceAll('-', ''));
     await expect(cnic).toHaveValue(takenCnic);
-    await expect(
-      page.getByText('✗ This CNIC is already registered! Each CNIC can only be registered once.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'CNIC Taken' }).click();
-    await expect(
-      snackBar(page, 'This CNIC is already registered in the system. Duplicates are not allowed.'),
-    ).toBeVisible();
-    await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+    await expectCnicRefused(page);
     await expectNoA11yViolations(page);
 
     await cnic.press('End');
@@ -519,5 +575,146 @@ test.describe('registration wizard', () => {
     );
     const registration = sent.find((r) => r.path === '/auth/register');
     expectRegistrationBody(registration?.body ?? {}, who);
+  });
+  test('Sign Up from the login screen ends in the PIN setup, as from onboarding', async ({
+    page,
+  }) => {
+    const who = newApplicant();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(stepHeading(page, 'Step 1: Account Information')).toBeVisible();
+    await reachCnicStep(page, who);
+    await finishBySkipping(page, who);
+
+    await expect(pinSetupHeading(page)).toBeVisible();
+    // The login screen went with the wizard: the PIN setup stands right above the home shell.
+    await expect(page.locator('[data-route-id]')).toHaveCount(2);
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
+
+    await tapPin(page, '1357');
+    await expect(
+      page.getByRole('heading', { name: 'Confirm Your 4-Digit PIN', level: 2 }),
+    ).toBeVisible();
+    await tapPin(page, '1357');
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+  });
+
+  test('a double tap on Continue asks for one code', async ({ page, request }) => {
+    const who = newApplicant();
+    await openWizard(page);
+    await fillAccount(page, who);
+    await continueButton(page).dblclick();
+    await expect(codeSheet(page)).toBeVisible();
+    const codeRequests = (await loggedRequests(request)).filter(
+      (r) => r.path === 'email/send-code' && r.body.email === who.email,
+    );
+    expect(codeRequests).toHaveLength(1);
+  });
+
+  test('a code that could not be sent is not called sent; the fallback code still works', async ({
+    page,
+  }) => {
+    const who = newApplicant();
+    await openWizard(page);
+    await fillAccount(page, who);
+    await answerAction(page, 'email/send-code', 'unreachable');
+    await continueButton(page).click();
+    const sheet = codeSheet(page);
+    await expect(
+      sheet.getByText(`The verification code could not be sent to ${who.email}.`, {
+        exact: false,
+      }),
+    ).toBeVisible();
+    await expect(sheet.getByText(/code sent to/)).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    // The build's fallback code (the default setting) still opens the way.
+    await enterCode(page, '804917');
+    await expect(stepHeading(page, 'Step 2: National Identity (CNIC)')).toBeVisible();
+  });
+
+  for (const [name, answer] of [
+    ['unreachable', 'unreachable'],
+    ['an HTML page', htmlPage],
+    ['a 401', unauthorised],
+  ] as const) {
+    test(`an e-mail check answered by ${name} shows no verified mark`, async ({ page }) => {
+      const who = newApplicant();
+      await openWizard(page);
+      await answerAction(page, 'verify-email', answer);
+      await field(page, 'Real-World Email Address').fill(who.email);
+      await expect(page.getByText('Could not check this email address right now.')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Email accepted' })).toHaveCount(0);
+      await expect(page.getByText('✓ Real, active email verified!')).toHaveCount(0);
+    });
+  }
+
+  test('username checks: a reply without data is taken, an unreachable one could not check', async ({
+    page,
+  }) => {
+    const who = newApplicant();
+    await openWizard(page);
+    const key = who.username.replace('@', '').toLowerCase();
+    await answerAction(page, 'check-username', htmlPage);
+    await field(page, 'Unique Username / Zunto Tag').fill(who.username);
+    await expect(
+      page.getByText(`✗ Username @${key} is already taken by another user.`),
+    ).toBeVisible();
+    await page.unroute((url) => url.searchParams.get('action') === 'check-username');
+    await answerAction(page, 'check-username', notFound);
+    await field(page, 'Unique Username / Zunto Tag').fill(`${who.username}x`);
+    await expect(
+      page.getByText(`✗ Username @${key}x is already taken by another user.`),
+    ).toBeVisible();
+    await field(page, 'Legal Full Name').fill(who.fullName);
+    await field(page, 'Real-World Email Address').fill(who.email);
+    await field(page, 'Mobile Phone Number').fill(who.phone);
+    await field(page, 'Account Password').fill(who.password);
+    await continueButton(page).click();
+    const username = field(page, 'Unique Username / Zunto Tag');
+    await expect(username).toHaveAccessibleDescription('Username is already taken by another user');
+    await expect(username).toBeFocused();
+    await expect(codeSheet(page)).toHaveCount(0);
+
+    await page.unrouteAll();
+    await answerAction(page, 'check-username', 'unreachable');
+    await username.fill(`${who.username}y`);
+    await expect(page.getByText('Could not check right now')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Checking' })).toHaveCount(0);
+    // The field is no longer known to be taken: its error is gone.
+    await expect(username).not.toHaveAccessibleDescription(
+      'Username is already taken by another user',
+    );
+    await expectNoA11yViolations(page);
+  });
+
+  test('CNIC checks: a 404 refusal is taken and blocks Next; an unreachable one could not check', async ({
+    page,
+  }) => {
+    const who = newApplicant();
+    await openWizard(page);
+    await reachCnicStep(page, who);
+    await answerAction(page, 'check-cnic', notFound);
+    const cnic = field(page, 'CNIC Number');
+    await cnic.fill(who.cnicDigits);
+    await expectCnicRefused(page);
+
+    // Leaving the step takes its snack bar with it.
+    await topBack(page).click();
+    await expect(stepHeading(page, 'Step 1: Account Information')).toBeVisible();
+    await expect(page.locator('.nav-snackbar')).toHaveCount(0);
+    await continueButton(page).click();
+
+    await page.unrouteAll();
+    await answerAction(page, 'check-cnic', 'unreachable');
+    await cnic.fill('');
+    await cnic.fill(who.cnicDigits);
+    await expect(page.getByText('Could not check right now')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Checking' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next: Fingerprint Scan' }).click();
+    await expect(stepHeading(page, 'Step 3: Biometric Fingerprint Scan')).toBeVisible();
   });
 });

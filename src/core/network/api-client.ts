@@ -11,28 +11,24 @@ import axios, {
 } from 'axios';
 import { ApiConstants } from '../constants/api-constants';
 import { SecureStorageHelper } from '../utils/secure-storage-helper';
-import { ApiException, type ApiTransportError } from './api-exception';
+import { ApiException, type ApiFailureKind, type ApiTransportError } from './api-exception';
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
 import {
-  isWebAppBaseUrl,
-  needsIdempotencyKey,
-  toWebAppRequest,
-  type StoredProfile,
-} from './web-app-request';
+  carriedAccessToken,
+  decorateRequest,
+  deviceHeaderValues,
+  isSignInRequest,
+  type TokenCache,
+} from './request-steps';
+import { SessionSignals } from '../session/session-signals';
 
 export const timeoutMessage = 'Connection timed out. Please check your network.';
 export const unexpectedErrorMessage = 'An unexpected network error occurred';
 export function cannotReachMessage(baseUrl: string): string {
   return `Cannot reach server at ${baseUrl}.`;
 }
-
-const deviceHeaderValues: Readonly<Record<string, string>> = {
-  'X-Device-ID': 'INFNX-HOT-10-NUIA',
-  'X-Device-Name': 'Infinix HOT 10 Play',
-  'X-Device-OS': 'Android 11',
-};
 
 const timeoutCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // ERR_NETWORK is how a browser reports a refused or unreachable host; the rest are Node's.
@@ -80,14 +76,38 @@ export function isValidServerUrl(text: string): boolean {
   }
 }
 
-/** A version 4 UUID; `randomUUID` exists only in secure contexts, `getRandomValues` everywhere. */
-function randomUuid(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+/** What a failure that is not about the connection was, by its reply. */
+function replyKind(failure: AxiosError): ApiFailureKind {
+  if (isCancel(failure)) return 'cancelled';
+  const status = failure.response?.status;
+  if (status === 401) return 'unauthorised';
+  if (status !== undefined && status >= 500) return 'server';
+  return 'unexpected';
+}
+
+/** A 401 to this request is about the session rather than about credentials being checked. */
+function refusesSession(config: InternalAxiosRequestConfig): boolean {
+  return carriedAccessToken(config) !== null && !isSignInRequest(config);
+}
+
+/**
+ * After a 401: drops the cached and stored tokens, then tells the app that the session it
+ * was using has expired. A late reply to a request of an earlier session leaves the session
+ * that replaced it alone.
+ */
+async function endSession(config: InternalAxiosRequestConfig | undefined): Promise<void> {
+  const carried = carriedAccessToken(config);
+  const cached = ApiClient.cachedAccessToken;
+  if (carried !== null && cached !== null && carried !== cached) return;
+  const expired = carried !== null && carried === cached && !isSignInRequest(config);
+  ApiClient.cachedAccessToken = null;
+  // Waited for, so that a reload after the signal finds no session to restore.
+  try {
+    await SecureStorageHelper.clearTokens();
+  } catch {
+    // The call fails with its own text; a store that refuses changes nothing about that.
+  }
+  if (expired) SessionSignals.notifySignedOut('expired');
 }
 
 /** Starts a store operation nobody waits for; its failure must not surface as an unhandled rejection. */
@@ -115,10 +135,11 @@ function headerValue(headers: AxiosResponse['headers'], name: string): unknown {
   return (headers as Record<string, unknown>)[name];
 }
 
-const storedProfile: StoredProfile = {
-  phone: () => SecureStorageHelper.getUserPhone(),
-  walletTag: () => SecureStorageHelper.getWalletTag(),
-  email: () => SecureStorageHelper.getUserEmail(),
+const tokenCache: TokenCache = {
+  get: () => ApiClient.cachedAccessToken,
+  set: (token) => {
+    ApiClient.cachedAccessToken = token;
+  },
 };
 
 /** The one backend client: decorates requests, follows redirects by hand, decodes bodies and maps failures. */
@@ -197,49 +218,33 @@ export class ApiClient {
     return typeof status === 'number' && status < 500;
   }
 
-  /** Request step: token, device headers, the web-app form, the idempotency key. */
+  /** Request step: the ordered steps of `requestSteps`; a failing one fails the call. */
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
     try {
-      let token = ApiClient.cachedAccessToken;
-      if (!token) {
-        token = await SecureStorageHelper.getAccessToken();
-        if (token !== null && token !== undefined) ApiClient.cachedAccessToken = token;
-      }
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-
-      for (const [name, value] of Object.entries(deviceHeaderValues)) {
-        config.headers.set(name, value);
-      }
-
-      if (isWebAppBaseUrl(config.baseURL, ApiConstants.webAppHost)) {
-        const form = await toWebAppRequest(
-          config.url,
-          config.params,
-          config.data,
-          storedProfile,
-          ApiConstants.fallbackSenderPhone,
-        );
-        config.url = form.url;
-        config.params = form.params;
-        config.data = form.data;
-      }
-
-      if (
-        needsIdempotencyKey(config.method, config.url) &&
-        !config.headers.has('Idempotency-Key')
-      ) {
-        config.headers.set('Idempotency-Key', randomUuid());
-      }
-      return config;
+      return await decorateRequest(config, tokenCache);
     } catch (error) {
       throw asAxiosError(error, config);
     }
   };
 
-  /** Reply step: the hand-made redirect follow-up, then JSON decoding of a text body. */
+  /**
+   * Reply step: a 401 to a signed-in request ends the session; otherwise the hand-made
+   * redirect follow-up, then JSON decoding of a text body.
+   */
   readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    if (response.status === 401 && refusesSession(response.config)) {
+      return this.onError(
+        new AxiosError(
+          'Request failed with status code 401',
+          AxiosError.ERR_BAD_REQUEST,
+          response.config,
+          response.request,
+          response,
+        ),
+      );
+    }
     if (handFollowedRedirects.has(response.status)) {
       const target = redirectTarget(
         headerValue(response.headers, 'location'),
@@ -274,18 +279,16 @@ export class ApiClient {
   readonly onError = async (error: unknown): Promise<never> => {
     const failure = asAxiosError(error);
     const reply = failure.response;
-    if (reply?.status === 401) {
-      ApiClient.cachedAccessToken = null;
-      startQuietly(() => SecureStorageHelper.clearTokens());
-    }
-    const message = await this.failureMessage(failure);
+    if (reply?.status === 401) await endSession(failure.config);
+    const { message, kind } = await this.describeFailure(failure);
     // A cancellation stays one, so that `axios.isCancel` still recognises it.
     const transportError = (
       isCancel(failure)
         ? new CanceledError(message, failure.config, failure.request)
         : new AxiosError(message, failure.code, failure.config, failure.request, reply)
     ) as ApiTransportError;
-    Object.assign(transportError, { apiException: new ApiException(message), cause: failure });
+    const apiException = new ApiException(message, { kind, status: reply?.status });
+    Object.assign(transportError, { apiException, cause: failure });
     throw transportError;
   };
 
@@ -326,18 +329,21 @@ export class ApiClient {
     return decoded.ok ? decoded.value : text;
   }
 
-  private async failureMessage(failure: AxiosError): Promise<string> {
-    const body: unknown = failure.response?.data;
+  private async describeFailure(
+    failure: AxiosError,
+  ): Promise<{ message: string; kind: ApiFailureKind }> {
+    const reply = failure.response;
+    const body: unknown = reply?.data;
     if (body === undefined || body === null || body === '') {
       const code = failure.code ?? '';
-      if (timeoutCodes.has(code)) return timeoutMessage;
-      if (connectionCodes.has(code)) return cannotReachMessage(ApiConstants.baseUrl);
-      return unexpectedErrorMessage;
+      if (timeoutCodes.has(code)) return { message: timeoutMessage, kind: 'timeout' };
+      if (connectionCodes.has(code)) {
+        return { message: cannotReachMessage(ApiConstants.baseUrl), kind: 'unreachable' };
+      }
+      return { message: unexpectedErrorMessage, kind: replyKind(failure) };
     }
     const value =
-      typeof body === 'string'
-        ? await this.decodeText(body, failure.response?.headers ?? {})
-        : body;
-    return bodyMessage(value, unexpectedErrorMessage);
+      typeof body === 'string' ? await this.decodeText(body, reply?.headers ?? {}) : body;
+    return { message: bodyMessage(value, unexpectedErrorMessage), kind: replyKind(failure) };
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from './api-exception';
-import { bodyMessage, failureText, isRefusal, isRefusingBody } from './reply-envelope';
+import { bodyMessage, isAcceptingReply, isRefusal, isRefusingBody } from './reply-envelope';
 
 describe('isRefusingBody and isRefusal', () => {
   it.each([
@@ -43,19 +42,25 @@ describe('bodyMessage', () => {
   });
 });
 
-describe('failureText', () => {
-  const carrying = Object.assign(new Error('Network Error'), {
-    apiException: new ApiException('Cannot reach server at http://x.'),
-  });
-  const unprintable: unknown = Object.create(null);
-
-  it.each([
-    ['an ApiException', new ApiException('Denied'), 'ApiException: Denied'],
-    ['a transport error carrying one', carrying, 'ApiException: Cannot reach server at http://x.'],
-    ['another error', new TypeError('boom'), 'TypeError: boom'],
-    ['a thrown text', 'plain', 'plain'],
-    ['a value without a text form', unprintable, 'Unknown error'],
-  ])('gives the text of %s', (_case, error, expected) => {
-    expect(failureText(error)).toBe(expected);
+describe('isAcceptingReply', () => {
+  it.each<[number, unknown, boolean]>([
+    [200, { success: true }, true],
+    [200, { message: 'done' }, true],
+    [201, { success: 'true', data: null }, true],
+    [200, { success: null }, true],
+    [200, { success: false }, false],
+    [200, { success: 'false', message: 'No' }, false],
+    [200, '<html><body>Script error</body></html>', false],
+    [200, 'OK', false],
+    [204, '', false],
+    [200, [], false],
+    [200, [{ success: true }], false],
+    [200, null, false],
+    [200, undefined, false],
+    [200, 1, false],
+    [401, { success: true }, false],
+    [404, { success: true }, false],
+  ])('status %i with body %j accepts: %s', (status, data, accepted) => {
+    expect(isAcceptingReply({ status, data })).toBe(accepted);
   });
 });

@@ -1,6 +1,4 @@
-import { apiExceptionOf } from './api-exception';
 import { isJsonObject, type JsonObject } from '../utils/json';
-import { errorText } from '../utils/error-text';
 
 /** What the refusal test reads of a reply. */
 export interface ReplyOutcome {
@@ -18,14 +16,19 @@ export function isRefusal(reply: ReplyOutcome): boolean {
   return reply.status >= 400 || isRefusingBody(reply.data);
 }
 
+/**
+ * A reply that accepts what was asked: status below 400 and a JSON object whose `success` is
+ * neither false nor "false". An HTML page served with status 200, a list or no body at all
+ * says nothing was done.
+ */
+export function isAcceptingReply(reply: ReplyOutcome): boolean {
+  const body = reply.data;
+  return (
+    reply.status < 400 && isJsonObject(body) && body.success !== false && body.success !== 'false'
+  );
+}
+
 /** The body's `message` when it is a text (even an empty one), else `fallback`. */
 export function bodyMessage(body: unknown, fallback = ''): string {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : fallback;
-}
-
-/** The text of a failure: "ApiException: …" for the backend client's failures. */
-export function failureText(error: unknown): string {
-  const apiException = apiExceptionOf(error);
-  if (apiException) return apiException.toString();
-  return errorText(error);
 }

@@ -1,4 +1,4 @@
-import { ApiException } from './api-exception';
+import { ApiException, malformedReplyMessage } from './api-exception';
 import {
   dataSourceFailure,
   objectListPayload,
@@ -36,17 +36,29 @@ describe('strictPayload', () => {
     [{ success: 1, data: [] }, failed],
     [{ data: [] }, failed],
     [{ success: 'true', message: 'Not quite' }, 'Not quite'],
-    ['<html>Bad gateway</html>', failed],
-    [[{ success: true }], failed],
-    [null, failed],
   ])('refuses %j with %j', (body, message) => {
     const failure = failureOf(() => strictPayload(body, failed));
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).message).toBe(message);
   });
 
-  it('fails the reading on a message that is not text', () => {
-    expect(() => strictPayload({ success: false, message: 42 }, failed)).toThrow(TypeError);
+  it.each([
+    ['<html>Bad gateway</html>'],
+    [[{ success: true }]],
+    [null],
+    [{ success: false, message: 42 }],
+  ])('takes %j for a reply it cannot read', (body) => {
+    const failure = failureOf(() => strictPayload(body, failed, 502));
+    expect(failure).toMatchObject({
+      message: malformedReplyMessage,
+      kind: 'malformed',
+      status: 502,
+    });
+  });
+
+  it('marks a refusal as one, with the reply status', () => {
+    const failure = failureOf(() => strictPayload({ success: false }, failed, 409));
+    expect(failure).toMatchObject({ kind: 'refused', status: 409 });
   });
 });
 
@@ -100,7 +112,7 @@ describe('strictCall', () => {
     [
       'a payload of the wrong shape',
       async () => ({ data: { success: true, data: {} } }),
-      'TypeError: "data" is not a list',
+      malformedReplyMessage,
     ],
     [
       'a send that throws',

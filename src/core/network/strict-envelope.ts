@@ -1,19 +1,20 @@
-import { errorText } from '../utils/error-text';
 import { isJsonObject, type JsonObject } from '../utils/json';
 import { readString } from '../utils/json-readers';
-import { ApiException, apiExceptionOf } from './api-exception';
+import { ApiException, apiExceptionOf, readReply } from './api-exception';
+import { presentError } from './error-presenter';
 
 /**
  * The envelope test of the features that accept a reply only when its `success` is the boolean
  * true ("true" as text, 1 or an absent flag all refuse). Gives the payload under `data`; a
- * refusal fails with the body's `message`, or `failedMessage` when it has none. A `message` that
- * is not text fails the reading itself.
+ * refusal fails with the body's `message`, or `failedMessage` when it has none. A body that is
+ * no envelope (an HTML error page, say) fails as a reply that could not be read, and so does a
+ * `message` that is not text.
  */
-export function strictPayload(body: unknown, failedMessage: string): unknown {
-  // A body that is no envelope at all (an HTML error page, say) says nothing a user could read.
-  if (!isJsonObject(body)) throw new ApiException(failedMessage);
+export function strictPayload(body: unknown, failedMessage: string, status?: number): unknown {
+  if (!isJsonObject(body)) throw ApiException.malformed(status);
   if (body.success === true) return body.data;
-  throw new ApiException(readString(body, 'message', failedMessage));
+  const message = readReply(() => readString(body, 'message', failedMessage), status);
+  throw new ApiException(message, { status });
 }
 
 /** The payload as one object. */
@@ -36,18 +37,25 @@ export function objectListPayload(data: unknown): JsonObject[] {
  * user-facing one a transport error of the client carries, else the failure's text form.
  */
 export function dataSourceFailure(error: unknown): ApiException {
-  return apiExceptionOf(error) ?? new ApiException(errorText(error));
+  return (
+    apiExceptionOf(error) ??
+    new ApiException(presentError(error, { form: 'textForm' }), { kind: 'unexpected' })
+  );
 }
 
-/** Sends a request, applies the envelope test and reads the payload; it fails only with `ApiException`. */
+/**
+ * Sends a request, applies the envelope test and reads the payload; a payload that cannot be
+ * read fails as a malformed reply. It fails only with `ApiException`.
+ */
 export async function strictCall<T>(
-  send: () => Promise<{ readonly data: unknown }>,
+  send: () => Promise<{ readonly data: unknown; readonly status?: number }>,
   read: (payload: unknown) => T,
   failedMessage: string,
 ): Promise<T> {
   try {
     const reply = await send();
-    return read(strictPayload(reply.data, failedMessage));
+    const { status } = reply;
+    return readReply(() => read(strictPayload(reply.data, failedMessage, status)), status);
   } catch (error) {
     throw dataSourceFailure(error);
   }

@@ -4,7 +4,7 @@
  * `BiometricResult` with a text for the user; nothing is thrown.
  */
 import { DeviceAuthentication } from '../platform/device-authentication';
-import { errorText } from '../utils/error-text';
+import { presentError } from '../network/error-presenter';
 
 export class BiometricResult {
   readonly success: boolean;
@@ -89,7 +89,7 @@ export function biometricResultFromError(error: unknown): BiometricResult {
   }
   return new BiometricResult(
     false,
-    `Biometric scan error: ${errorText(error, 'unknown error')}`,
+    `Biometric scan error: ${presentError(error, { form: 'textForm', fallback: 'unknown error' })}`,
     'UNKNOWN',
   );
 }

@@ -2,6 +2,9 @@ import { isJsonObject, textOf, type JsonObject } from './json';
 import { parseDecimal } from './decimal-text';
 import { parseIsoDateTime } from './iso-date-time';
 
+// Callers that test text without reading it import the test from here as well.
+export { isDecimalText } from './decimal-text';
+
 /** The value under `key`; null counts as absent. */
 function present(json: JsonObject, key: string): unknown {
   const value = json[key];

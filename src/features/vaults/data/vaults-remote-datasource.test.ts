@@ -4,6 +4,7 @@ vi.hoisted(() => {
 });
 
 import { ApiClient } from '../../../core/network/api-client';
+import { malformedReplyMessage } from '../../../core/network/api-exception';
 import { SecureStorageHelper } from '../../../core/utils/secure-storage-helper';
 import {
   closedPort,
@@ -161,16 +162,12 @@ describe('VaultsRemoteDataSourceImpl envelope test', () => {
       () => source().deposit('v-1', 5),
       'Insufficient wallet balance',
     ],
-    [
-      { success: true, data: [pot] },
-      () => source().deposit('v-1', 5),
-      'TypeError: "data" is not an object',
-    ],
-    [{ success: true, data: pot }, () => source().getMyVaults(), 'TypeError: "data" is not a list'],
+    [{ success: true, data: [pot] }, () => source().deposit('v-1', 5), malformedReplyMessage],
+    [{ success: true, data: pot }, () => source().getMyVaults(), malformedReplyMessage],
     [
       { success: true, data: [{ isLocked: 'yes' }] },
       () => source().getMyVaults(),
-      'TypeError: "isLocked" is not a boolean',
+      malformedReplyMessage,
     ],
   ])('%j fails with its message', async (body, call, message) => {
     server.answerWith(200, body);

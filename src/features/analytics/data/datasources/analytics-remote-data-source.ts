@@ -3,7 +3,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import { lenientOptionalText, readString } from '../../../../core/utils/json-readers';
 import type { BudgetRequest } from '../../domain/repositories/analytics-repository';
 import { AnalyticsSummaryModel, BudgetModel } from '../models/analytics-models';
@@ -70,7 +70,10 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
       return new ApiException(error.message || analyticsUnreachableMessage);
     }
     return new ApiException(
-      errorText(error, analyticsUnreachableMessage).replaceAll('Exception: ', ''),
+      presentError(error, { form: 'unwrapped', fallback: analyticsUnreachableMessage }),
+      {
+        kind: 'unexpected',
+      },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import type { AnalyticsRepository } from '../../domain/repositories/analytics-repository';
 import { LoadAnalyticsSummaryEvent, type AnalyticsEvent } from './analytics-event';
 import {
@@ -25,8 +25,11 @@ export class AnalyticsBloc extends Bloc<AnalyticsEvent, AnalyticsState> {
     try {
       emit(new AnalyticsLoaded(await this.repository.getSummary(event.period)));
     } catch (error) {
-      const text = errorText(error, 'Failed to load analytics summary');
-      emit(new AnalyticsError(text.replaceAll('Exception: ', '')));
+      emit(
+        new AnalyticsError(
+          presentError(error, { form: 'unwrapped', fallback: 'Failed to load analytics summary' }),
+        ),
+      );
     }
   }
 }

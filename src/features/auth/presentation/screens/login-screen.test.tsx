@@ -184,14 +184,14 @@ describe('LoginScreen on a signed-in user', () => {
     await homeShellLoaded();
   });
 
-  it('also when registration lies above it', async () => {
+  it('leaves a sign-in to the registration wizard above it, which ends in the PIN setup', async () => {
     const { bloc, user: typist } = await openLogin();
     await typist.click(screen.getByRole('button', { name: 'Sign Up' }));
     expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
     bloc.show(new Authenticated(user));
-    expect(appNavigator.routes).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await homeShellLoaded();
+    expect(appNavigator.routes).toHaveLength(3);
+    expect(screen.getByRole('heading', { name: 'Create Real Account', level: 1 })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
   });
 });
 

@@ -6,7 +6,13 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
-import { appRoute, pushRoute, showSnackBar, useNavigator } from '../../../../core/navigation';
+import {
+  appRoute,
+  pushRoute,
+  showSnackBar,
+  useNavigator,
+  useRoute,
+} from '../../../../core/navigation';
 import { BiometricService } from '../../../../core/services/biometric-service';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
@@ -40,6 +46,7 @@ function resetConfirmation(text: string) {
 export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
   const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const loading = useBlocSelector(authBloc, isLoading);
   const state = useViewModel(
     () =>
@@ -59,6 +66,8 @@ export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
 
   // Followed while this screen is anywhere in the stack, also beneath the registration wizard.
   useBlocListener(authBloc, (authState) => {
+    // A screen above (the wizard) handles its own sign-in: it ends in the PIN setup.
+    if (!route.isCurrent) return;
     if (authState instanceof Authenticated) {
       void navigator.pushAndRemoveUntil(appRoute('home'), () => false);
     } else if (authState instanceof AuthFailure) {

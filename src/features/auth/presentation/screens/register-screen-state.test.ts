@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../../../../core/constants/api-constants';
-import type { SnackBarOptions } from '../../../../core/navigation';
+import type { SnackBarController, SnackBarOptions } from '../../../../core/navigation';
 import type { Reply, RequestOptions } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import { BiometricResult } from '../../../../core/services/biometric-service';
+import { RegistrationChecksRemoteDataSourceImpl } from '../../data/datasources/registration-checks-remote-data-source';
+import { RegistrationChecksRepositoryImpl } from '../../data/repositories/registration-checks-repository-impl';
 import { UserEntity } from '../../domain/entities/user-entity';
 import { RegisterSubmittedEvent, type AuthEvent } from '../bloc/auth-event';
 import { AuthFailure, AuthLoading, Authenticated, PinSetSuccess } from '../bloc/auth-state';
-import {
-  availabilityIn,
-  emailCheckOutcome,
-  localEmailVerdict,
-  registerTexts,
-  RegisterScreenState,
-  servedCodeIn,
-  webmailDomains,
-  type RegisterScreenDeps,
-} from './register-screen-state';
+import { RegisterScreenState, type RegisterScreenDeps } from './register-screen-state';
+import { registerTexts } from './register-screen-texts';
 
 interface Sent {
   readonly method: 'GET' | 'POST';
@@ -78,6 +72,14 @@ const transportFailure = Object.assign(new Error('Network Error'), {
   apiException: new ApiException('Cannot reach server at http://127.0.0.1:9/api/v1.'),
 });
 
+/** Replies without a `data` object: answers all the same, and an absent value is taken. */
+const answersWithoutData: [string, (s: Sent) => Promise<void>][] = [
+  ['a 404 with success false', (s) => s.resolve({ success: false, message: 'Not found' }, 404)],
+  ['an HTML page with status 200', (s) => s.resolve('<html><body>Oops</body></html>')],
+  ['null data', (s) => s.resolve({ success: true, data: null })],
+  ['a 401', (s) => s.resolve({ success: false, message: 'Unauthorized' }, 401)],
+];
+
 function picked(name: string): PickedImage {
   return {
     dataUrl: `data:image/jpeg;base64,${name}`,
@@ -101,7 +103,9 @@ function setUp(overrides: Partial<RegisterScreenDeps> = {}) {
   const http = new FakeHttp();
   const events: AuthEvent[] = [];
   const snacks: SnackBarOptions[] = [];
-  const sheets: { email: string; servedCode: string }[] = [];
+  /** The snack bars the wizard closed itself, by their options. */
+  const closedSnacks: SnackBarOptions[] = [];
+  const sheets: { email: string; servedCode: string; codeSent: boolean }[] = [];
   let accept: (email: string) => void = () => undefined;
   const haptics = {
     lightImpact: vi.fn(),
@@ -110,7 +114,9 @@ function setUp(overrides: Partial<RegisterScreenDeps> = {}) {
     selectionClick: vi.fn(),
   };
   const deps: RegisterScreenDeps = {
-    httpClient: http,
+    checks: new RegistrationChecksRepositoryImpl(
+      new RegistrationChecksRemoteDataSourceImpl({ httpClient: http }),
+    ),
     biometric: {
       isBiometricAvailable: vi.fn(async () => true),
       authenticate: vi.fn(async () => BiometricResult.succeeded),
@@ -118,9 +124,15 @@ function setUp(overrides: Partial<RegisterScreenDeps> = {}) {
     pickImage: vi.fn(async (_options: PickImageOptions) => null),
     saveGender: vi.fn(async () => undefined),
     authBloc: { add: (event) => events.push(event) },
-    showSnackBar: (options) => snacks.push(options),
-    openEmailCodeSheet: (email, servedCode, onAccepted) => {
-      sheets.push({ email, servedCode });
+    showSnackBar: (options): SnackBarController => {
+      snacks.push(options);
+      return {
+        close: () => closedSnacks.push(options),
+        closed: new Promise(() => undefined),
+      };
+    },
+    openEmailCodeSheet: (request, onAccepted) => {
+      sheets.push({ ...request });
       accept = onAccepted;
     },
     closeWizard: vi.fn(),
@@ -134,7 +146,18 @@ function setUp(overrides: Partial<RegisterScreenDeps> = {}) {
   const lastSnack = () => snacks[snacks.length - 1];
   /** What the open code sheet does once it accepts a code. */
   const acceptCode = (email: string) => accept(email);
-  return { model, http, events, snacks, sheets, haptics, deps, lastSnack, acceptCode };
+  return {
+    model,
+    http,
+    events,
+    snacks,
+    closedSnacks,
+    sheets,
+    haptics,
+    deps,
+    lastSnack,
+    acceptCode,
+  };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -153,84 +176,6 @@ function reachCnicStep(setup: Setup) {
   setup.model.onEmailCodeAccepted(setup.model.email.trim());
   setup.snacks.length = 0;
 }
-
-describe('the local e-mail verdict', () => {
-  it('lists 14 webmail domains, each judged real', () => {
-    expect(webmailDomains).toHaveLength(14);
-    expect(new Set(webmailDomains).size).toBe(14);
-    for (const domain of webmailDomains) expect(localEmailVerdict(`a@${domain}`)).toBe(true);
-  });
-
-  it.each([
-    ['sara@zunto.pk', true],
-    ['sara@company.io', true],
-    ['sara@mail.example.c', false],
-    ['sara@localhost', false],
-    ['sara@x@company.co', true],
-    ['sara@host.', false],
-  ])('%s: %s', (address, verdict) => {
-    expect(localEmailVerdict(address)).toBe(verdict);
-  });
-});
-
-describe('emailCheckOutcome', () => {
-  const taken = { isEmailValid: false, message: registerTexts.emailTaken };
-  const real = { isEmailValid: true, message: registerTexts.emailVerifiedLive };
-  const unknown = { isEmailValid: false, message: registerTexts.emailDomainUnknown };
-
-  it.each([
-    ['registered', { data: { isAlreadyRegistered: true, isRealDomain: true } }, true, taken],
-    [
-      'unavailable, "already"',
-      { data: { isAvailable: false, message: 'Already in USE' } },
-      true,
-      taken,
-    ],
-    ['unavailable, other text', { data: { isAvailable: false, message: 'busy' } }, true, real],
-    ['real by the backend', { data: { isRealDomain: true } }, false, real],
-    ['real by the local list', { data: {} }, true, real],
-    ['neither', { data: { isRealDomain: false } }, false, unknown],
-    ['no data', { success: true }, true, real],
-    ['null data', { data: null }, false, unknown],
-    ['a body of text', '<html>error</html>', true, real],
-  ])('%s', (_case, body, verdict, outcome) => {
-    expect(emailCheckOutcome(body, verdict)).toEqual(outcome);
-  });
-
-  it.each([[{ data: 'yes' }], [{ data: [1] }], [{ data: 3 }]])(
-    'a data that is no object is no answer: %j',
-    (body) => {
-      expect(() => emailCheckOutcome(body, true)).toThrow(TypeError);
-    },
-  );
-});
-
-describe('reply readers', () => {
-  it.each([
-    [{ data: { isAvailable: true } }, true],
-    [{ data: { isAvailable: 'true' } }, false],
-    [{ data: {} }, false],
-  ])('availabilityIn(%j) is %s', (body, available) => {
-    expect(availabilityIn(body)).toBe(available);
-  });
-
-  it.each([[{ success: true }], ['ok'], [{ data: 'x' }], [null]])(
-    'availabilityIn(%j) is no answer',
-    (body) => {
-      expect(() => availabilityIn(body)).toThrow(TypeError);
-    },
-  );
-
-  it.each([
-    [{ data: { otp: '123456' } }, '123456'],
-    [{ data: { otp: 654321 } }, '654321'],
-    [{ data: {} }, null],
-    [{ data: { otp: null } }, null],
-    ['text', null],
-  ])('servedCodeIn(%j) is %s', (body, code) => {
-    expect(servedCodeIn(body)).toBe(code);
-  });
-});
 
 describe('step 1: the account form', () => {
   it.each([
@@ -292,6 +237,113 @@ describe('step 1: the account form', () => {
   });
 });
 
+describe('errors after a refused Continue', () => {
+  it('asks the view to focus the first field it found wrong, each time', () => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.setPhone('0300');
+    setup.model.setPassword('short');
+    setup.model.continueFromAccount();
+    const first = setup.model.focusRequest;
+    expect(first).toEqual({ field: 'phone' });
+    setup.model.continueFromAccount();
+    expect(setup.model.focusRequest).toEqual({ field: 'phone' });
+    expect(setup.model.focusRequest).not.toBe(first);
+  });
+
+  it('a passing Continue asks for no focus', () => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.continueFromAccount();
+    expect(setup.model.focusRequest).toBeNull();
+  });
+
+  it("clears a field's error as soon as it passes, and adds none while typing", () => {
+    const { model } = setUp();
+    model.setFullName('Al');
+    model.continueFromAccount();
+    expect(model.errors).toMatchObject({
+      fullName: registerTexts.fullNameTooShort,
+      email: registerTexts.emailMalformed,
+      phone: registerTexts.phoneTooShort,
+      password: registerTexts.passwordTooShort,
+    });
+    model.setFullName('Ali');
+    expect(model.errors.fullName).toBeNull();
+    expect(model.errors.phone).toBe(registerTexts.phoneTooShort);
+    model.setPhone('03001234567');
+    expect(model.errors.phone).toBeNull();
+    model.setPhone('0300');
+    // A new fault waits for the next Continue.
+    expect(model.errors.phone).toBeNull();
+    model.setPassword('12345678');
+    expect(model.errors.password).toBeNull();
+    expect(model.errors.email).toBe(registerTexts.emailMalformed);
+  });
+
+  it('an e-mail error goes once the check passes the address; a username error once it is free', async () => {
+    const setup = setUp();
+    const { model, http } = setup;
+    fillAccount(setup, 'sara@zunto.pk');
+    model.setUsername('kite');
+    await http.last(ApiConstants.verifyEmail).resolve({ data: { isAlreadyRegistered: true } });
+    await http.last(ApiConstants.checkUsername).resolve({ data: { isAvailable: false } });
+    model.continueFromAccount();
+    expect(model.errors.email).toBe(registerTexts.emailTaken);
+    expect(model.errors.username).toBe(registerTexts.usernameTaken);
+
+    model.setEmail('sara.k@zunto.pk');
+    // Still taken until the new address's answer comes.
+    expect(model.errors.email).toBe(registerTexts.emailTaken);
+    await http.last(ApiConstants.verifyEmail).resolve({ data: { isRealDomain: true } });
+    expect(model.errors.email).toBeNull();
+
+    model.setUsername('kites');
+    await http.last(ApiConstants.checkUsername).resolve({ data: { isAvailable: true } });
+    expect(model.errors.username).toBeNull();
+  });
+});
+
+describe('snack bars across steps', () => {
+  it('a step change dismisses the snack bar of the step left', async () => {
+    const setup = setUp();
+    reachCnicStep(setup);
+    setup.model.nextFromCnic();
+    const incomplete = setup.lastSnack();
+    expect(incomplete?.content).toBe(registerTexts.cnicIncomplete);
+    setup.model.back();
+    expect(setup.closedSnacks).toEqual([incomplete]);
+  });
+
+  it('the snack bar that announces a step stays when that step shows', () => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.onEmailCodeAccepted('Sara@Gmail.com');
+    expect(setup.lastSnack()?.content).toBe(registerTexts.emailVerified);
+    expect(setup.closedSnacks).toEqual([]);
+    setup.model.setCnic('1234567890123');
+    setup.model.nextFromCnic();
+    expect(setup.closedSnacks.map((s) => s.content)).toEqual([registerTexts.emailVerified]);
+  });
+
+  it('a snack bar that closed by itself is not closed again', async () => {
+    const setup = setUp({
+      showSnackBar: (options) => {
+        setup.snacks.push(options);
+        return {
+          close: () => setup.closedSnacks.push(options),
+          closed: Promise.resolve('timeout'),
+        };
+      },
+    });
+    reachCnicStep(setup);
+    setup.model.nextFromCnic();
+    await flush();
+    setup.model.back();
+    expect(setup.closedSnacks).toEqual([]);
+  });
+});
+
 describe('the live e-mail check', () => {
   it('sends the trimmed, lower-cased address on each change holding "@" and "."', async () => {
     const { model, http } = setUp();
@@ -318,22 +370,59 @@ describe('the live e-mail check', () => {
     expect(model.emailStatusMessage).toBe(registerTexts.emailTaken);
   });
 
-  it.each([
-    ['refused', 'sara@zunto.pk', true, registerTexts.emailVerifiedLocally],
-    ['refused', 'sara@zunto.p', false, registerTexts.emailDomainInvalid],
-  ])(
-    'a failed check falls back to the local verdict (%s, %s)',
-    async (_c, address, valid, text) => {
-      const { model, http } = setUp();
-      model.setEmail(address);
-      await http.last(ApiConstants.verifyEmail).reject(transportFailure);
+  const unanswered: [string, (s: Sent) => Promise<void>][] = [
+    ['a transport failure', (s) => s.reject(transportFailure)],
+    ['an HTML page with status 200', (s) => s.resolve('<html><body>Oops</body></html>')],
+    ['a 401', (s) => s.resolve({ success: false, message: 'Unauthorized' }, 401)],
+    ['a 404 with success false', (s) => s.resolve({ success: false, message: 'No route' }, 404)],
+    ['a data that is no object', (s) => s.resolve({ data: 'broken' })],
+  ];
+
+  it.each(unanswered)(
+    '%s shows no verified mark, only that it could not check',
+    async (_c, answer) => {
+      const setup = setUp();
+      fillAccount(setup, 'sara@zunto.pk');
+      await answer(setup.http.last(ApiConstants.verifyEmail));
+      const { model } = setup;
       expect([model.isCheckingEmail, model.isEmailValid, model.emailStatusMessage]).toEqual([
         false,
-        valid,
-        text,
+        null,
+        registerTexts.emailNotChecked,
+      ]);
+      expect(model.emailCheckFailed).toBe(true);
+      // Nobody said the address is wrong: Continue goes on to the code request.
+      model.continueFromAccount();
+      expect(model.errors.email).toBeNull();
+      expect(setup.http.to(ApiConstants.sendEmailCode)).toHaveLength(1);
+    },
+  );
+
+  it.each(unanswered)(
+    '%s keeps refusing a domain the local verdict refuses',
+    async (_c, answer) => {
+      const { model, http } = setUp();
+      model.setEmail('sara@zunto.p');
+      await answer(http.last(ApiConstants.verifyEmail));
+      expect([model.isEmailValid, model.emailStatusMessage]).toEqual([
+        false,
+        registerTexts.emailDomainInvalid,
       ]);
     },
   );
+
+  it('a later answer replaces the "could not check" line', async () => {
+    const { model, http } = setUp();
+    model.setEmail('sara@zunto.pk');
+    await http.last(ApiConstants.verifyEmail).reject(transportFailure);
+    model.setEmail('sara@zunto.pk ');
+    await http.last(ApiConstants.verifyEmail).resolve({ data: { isRealDomain: true } });
+    expect([model.isEmailValid, model.emailStatusMessage, model.emailCheckFailed]).toEqual([
+      true,
+      registerTexts.emailVerifiedLive,
+      false,
+    ]);
+  });
 
   it('a one-letter domain end fails Continue with the local verdict when the check fails', async () => {
     const setup = setUp();
@@ -434,13 +523,32 @@ describe('the live username check', () => {
     expect([model.isUsernameAvailable, model.usernameStatusMessage]).toEqual([null, null]);
   });
 
-  it('a failed check stops the spinner and keeps the last text', async () => {
+  it('a failed check stops the spinner and says it could not check', async () => {
     const { model, http } = setUp();
     model.setUsername('kite');
+    await http.last(ApiConstants.checkUsername).resolve({ data: { isAvailable: false } });
+    model.setUsername('kites');
     await http.last(ApiConstants.checkUsername).reject(transportFailure);
     expect(model.isCheckingUsername).toBe(false);
+    // The earlier "taken" was said of another name.
     expect(model.isUsernameAvailable).toBeNull();
-    expect(model.usernameStatusMessage).toBe(registerTexts.checkingUsername);
+    expect(model.usernameStatusMessage).toBe('Could not check right now');
+    model.continueFromAccount();
+    expect(model.errors.username).toBeNull();
+  });
+
+  it.each(answersWithoutData)('%s counts as taken and blocks Continue', async (_c, answer) => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.setUsername('@Kite');
+    await answer(setup.http.last(ApiConstants.checkUsername));
+    expect([setup.model.isUsernameAvailable, setup.model.usernameStatusMessage]).toEqual([
+      false,
+      '✗ Username @kite is already taken by another user.',
+    ]);
+    setup.model.continueFromAccount();
+    expect(setup.model.errors.username).toBe(registerTexts.usernameTaken);
+    expect(setup.http.to(ApiConstants.sendEmailCode)).toEqual([]);
   });
 
   it('an old reply never overwrites the outcome of the current text', async () => {
@@ -471,6 +579,28 @@ describe('the live username check', () => {
 });
 
 describe('requesting an e-mail code', () => {
+  it('a double tap on Continue sends one request', async () => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.continueFromAccount();
+    setup.model.continueFromAccount();
+    expect(setup.http.to(ApiConstants.sendEmailCode)).toHaveLength(1);
+    await setup.http.last(ApiConstants.sendEmailCode).resolve({ success: true, data: {} });
+    expect(setup.sheets).toHaveLength(1);
+    // Once the answer is in, Continue may ask again (the sheet was closed meanwhile).
+    setup.model.continueFromAccount();
+    expect(setup.http.to(ApiConstants.sendEmailCode)).toHaveLength(2);
+  });
+
+  it('a failed request lets Continue ask again', async () => {
+    const setup = setUp();
+    fillAccount(setup);
+    setup.model.continueFromAccount();
+    await setup.http.last(ApiConstants.sendEmailCode).reject(transportFailure);
+    setup.model.continueFromAccount();
+    expect(setup.http.to(ApiConstants.sendEmailCode)).toHaveLength(2);
+  });
+
   it('sends the trimmed address with its case and opens the sheet with the served code', async () => {
     const setup = setUp();
     fillAccount(setup, '  Sara@Gmail.com ');
@@ -479,20 +609,35 @@ describe('requesting an e-mail code', () => {
     expect(request.body).toEqual({ email: 'Sara@Gmail.com' });
     expect(setup.model.isCheckingEmail).toBe(true);
     await request.resolve({ success: true, data: { otp: 246810 } });
-    expect(setup.sheets).toEqual([{ email: 'Sara@Gmail.com', servedCode: '246810' }]);
+    expect(setup.sheets).toEqual([
+      { email: 'Sara@Gmail.com', servedCode: '246810', codeSent: true },
+    ]);
   });
 
   it.each([
-    ['no otp in the reply', async (s: Sent) => s.resolve({ success: true, data: {} })],
-    ['an unreachable backend', async (s: Sent) => s.reject(transportFailure)],
-    ['a refusal with another text', async (s: Sent) => s.resolve({ message: 'Mailer down' }, 400)],
-    ['a false success', async (s: Sent) => s.resolve({ success: false, message: 'Rate limited' })],
-  ])('opens the sheet with the fallback code after %s', async (_case, answer) => {
+    ['no otp in the reply', true, async (s: Sent) => s.resolve({ success: true, data: {} })],
+    ['an unreachable backend', false, async (s: Sent) => s.reject(transportFailure)],
+    [
+      'a refusal with another text',
+      false,
+      async (s: Sent) => s.resolve({ message: 'Mailer down' }, 400),
+    ],
+    [
+      'a false success',
+      false,
+      async (s: Sent) => s.resolve({ success: false, message: 'Rate limited' }),
+    ],
+    ['success "false"', false, async (s: Sent) => s.resolve({ success: 'false' })],
+    ['an HTML page with status 200', false, async (s: Sent) => s.resolve('<html></html>')],
+    ['a 401', false, async (s: Sent) => s.resolve({ message: 'Unauthorized' }, 401)],
+  ])('opens the sheet with the fallback code after %s (sent: %s)', async (_case, sent, answer) => {
     const setup = setUp();
     fillAccount(setup);
     setup.model.continueFromAccount();
     await answer(setup.http.last(ApiConstants.sendEmailCode));
-    expect(setup.sheets).toEqual([{ email: 'Sara@Gmail.com', servedCode: '804917' }]);
+    expect(setup.sheets).toEqual([
+      { email: 'Sara@Gmail.com', servedCode: '804917', codeSent: sent },
+    ]);
     expect(setup.model.isCheckingEmail).toBe(true); // the live check is still out
   });
 
@@ -531,7 +676,7 @@ describe('requesting an e-mail code', () => {
     fillAccount(setup);
     setup.model.continueFromAccount();
     await setup.http.last(ApiConstants.sendEmailCode).resolve({ data: {} });
-    expect(setup.sheets).toEqual([{ email: 'Sara@Gmail.com', servedCode: '' }]);
+    expect(setup.sheets).toEqual([{ email: 'Sara@Gmail.com', servedCode: '', codeSent: true }]);
   });
 
   it('opens no sheet once the screen has closed', async () => {
@@ -583,7 +728,7 @@ describe('a verified e-mail that is edited', () => {
     const request = setup.http.last(ApiConstants.sendEmailCode);
     expect(request.body).toEqual({ email: edited });
     await request.resolve({ data: {} });
-    expect(setup.sheets).toEqual([{ email: edited, servedCode: '804917' }]);
+    expect(setup.sheets).toEqual([{ email: edited, servedCode: '804917', codeSent: true }]);
   });
 
   it('remembers the address the code was sent to, not one typed while the sheet opened', async () => {
@@ -673,15 +818,29 @@ describe('step 2: the CNIC', () => {
     expect(setup.model.currentStep).toBe(2);
   });
 
-  it('a failed check keeps the "Checking" line and the outcome', async () => {
+  it('a failed check stops the spinner and says it could not check', async () => {
     const { model, http } = setUp();
     model.setCnic('1234567890123');
     await http.last(ApiConstants.checkCnic).reject(transportFailure);
     expect([model.isCheckingCnic, model.isCnicAvailable, model.cnicStatusMessage]).toEqual([
       false,
       null,
-      registerTexts.checkingCnic,
+      'Could not check right now',
     ]);
+  });
+
+  it.each(answersWithoutData)('%s counts as taken and blocks Next', async (_c, answer) => {
+    const setup = setUp();
+    reachCnicStep(setup);
+    setup.model.setCnic('1234567890123');
+    await answer(setup.http.last(ApiConstants.checkCnic));
+    expect([setup.model.isCnicAvailable, setup.model.cnicStatusMessage]).toEqual([
+      false,
+      registerTexts.cnicTaken,
+    ]);
+    setup.model.nextFromCnic();
+    expect(setup.model.currentStep).toBe(1);
+    expect(setup.lastSnack()?.content).toBe(registerTexts.cnicDuplicate);
   });
 
   it('an old reply never overwrites the outcome of the current number', async () => {

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { ApiConstants } from '../../../../core/constants/api-constants';
-import type { SnackBarOptions } from '../../../../core/navigation';
-import type { HttpClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { bodyMessage, failureText, isRefusal } from '../../../../core/network/reply-envelope';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
+import type { SnackBarController, SnackBarOptions } from '../../../../core/navigation';
+import { presentError } from '../../../../core/network/error-presenter';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
   BiometricResult,
@@ -12,6 +8,7 @@ import {
 } from '../../../../core/services/biometric-service';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { ViewModel } from '../../../../core/view-model';
+import type { RegistrationChecksRepository } from '../../domain/repositories/registration-checks-repository';
 import { RegisterSubmittedEvent, type AuthEvent } from '../bloc/auth-event';
 import { AuthFailure, Authenticated, type AuthState } from '../bloc/auth-state';
 import {
@@ -19,64 +16,19 @@ import {
   cnicDigits,
   formatCnicEdit,
 } from '../widgets/register/cnic-input-formatter';
-
-/** Public webmail providers whose addresses are real whatever the backend says of the domain. */
-export const webmailDomains: readonly string[] = Object.freeze([
-  'gmail.com',
-  'yahoo.com',
-  'outlook.com',
-  'hotmail.com',
-  'live.com',
-  'msn.com',
-  'icloud.com',
-  'aol.com',
-  'protonmail.com',
-  'proton.me',
-  'zoho.com',
-  'yandex.com',
-  'gmx.com',
-  'mail.com',
-]);
-
-export const registerTexts = {
-  fullNameTooShort: 'Enter at least 3 characters',
-  emailMalformed: 'Enter a valid email address',
-  emailInvalid: 'Invalid email address',
-  phoneTooShort: 'Enter a valid 11-digit mobile number',
-  passwordTooShort: 'Password must be at least 8 characters',
-  usernameTaken: 'Username is already taken by another user',
-  checkingEmail: 'Checking email availability...',
-  emailTaken: 'This email is already registered. Try logging in.',
-  emailVerifiedLive: '✓ Real, active email verified!',
-  emailDomainUnknown: 'This email domain does not exist in the real world.',
-  emailVerifiedLocally: '✓ Real email verified',
-  emailDomainInvalid: 'Invalid email domain. Please use a real active address.',
-  checkingUsername: 'Checking username availability...',
-  emailAlreadyRegistered: 'An account with this email is already registered. Please log in.',
-  emailVerified: '✓ Email verified! Moving to CNIC step...',
-  checkingCnic: 'Checking CNIC database for duplicates...',
-  cnicAvailable: '✓ CNIC is authentic and available for registration.',
-  cnicTaken: '✗ This CNIC is already registered! Each CNIC can only be registered once.',
-  cnicIncomplete: 'Please enter a complete 13-digit CNIC number.',
-  cnicDuplicate: 'This CNIC is already registered in the system. Duplicates are not allowed.',
-  pickerFailed: 'Could not open camera/gallery: ',
-  fingerprintReason: 'Touch your device fingerprint sensor to register with ZUNTO',
-  fingerprintVerified: '✓ Fingerprint verified! Moving to Face Scan...',
-  faceCaptured: '✓ Face Scan Captured & Verified 100%!',
-  faceVerifiedWithoutPhoto: '✓ Face Liveness verified! Ready to complete registration.',
-  faceAutoVerified: '✓ Face liveness auto-verified!',
-} as const;
-
-export function usernameAvailableText(key: string): string {
-  return `✓ Username @${key} is available!`;
-}
-
-export function usernameTakenText(key: string): string {
-  return `✗ Username @${key} is already taken by another user.`;
-}
-
-export const wizardGreen = 'var(--z-forest-green)';
-export const snackErrorRed = 'var(--z-error-red)';
+import {
+  emailCheckVerdict,
+  emailUncheckedVerdict,
+  localEmailVerdict,
+} from './register-email-verdict';
+import { LiveCheck } from './register-live-check';
+import {
+  registerTexts,
+  snackErrorRed,
+  usernameAvailableText,
+  usernameTakenText,
+  wizardGreen,
+} from './register-screen-texts';
 
 export const genderAvatars: Readonly<Record<Gender, string>> = {
   MALE: UserAvatarHelper.maleDefaultAvatar,
@@ -92,75 +44,6 @@ export const fingerprintSettleMs = 350;
 /** After a verified fingerprint the wizard moves on to the face step this much later. */
 export const faceStepDelayMs = 600;
 
-/**
- * The local verdict on an address (trimmed, lower-cased): real at one of the listed
- * webmail providers, otherwise when its domain ends in a part of at least 2 characters.
- */
-export function localEmailVerdict(address: string): boolean {
-  const domain = address.slice(address.lastIndexOf('@') + 1);
-  if (webmailDomains.includes(domain)) return true;
-  const dot = domain.lastIndexOf('.');
-  return dot >= 0 && domain.length - dot - 1 >= 2;
-}
-
-export interface EmailCheckOutcome {
-  readonly isEmailValid: boolean;
-  readonly message: string;
-}
-
-function lowerText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.toLowerCase();
-  return typeof value === 'object' ? JSON.stringify(value).toLowerCase() : String(value);
-}
-
-/**
- * The outcome of a verify-email reply body. A `data` that is present but not an object
- * is no answer: it throws, and the caller falls back to the local verdict.
- */
-export function emailCheckOutcome(body: unknown, localVerdict: boolean): EmailCheckOutcome {
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (data !== undefined && data !== null && !isJsonObject(data)) {
-    throw new TypeError('The e-mail check answered without an object');
-  }
-  const d: JsonObject = data ?? {};
-  const taken =
-    d.isAlreadyRegistered === true ||
-    (d.isAvailable === false && lowerText(d.message).includes('already'));
-  if (taken) return { isEmailValid: false, message: registerTexts.emailTaken };
-  return localVerdict || d.isRealDomain === true
-    ? { isEmailValid: true, message: registerTexts.emailVerifiedLive }
-    : { isEmailValid: false, message: registerTexts.emailDomainUnknown };
-}
-
-/**
- * `data`.`isAvailable` of a check reply: true only when it is exactly true. A body that is
- * no object, or has no object under `data`, is no answer at all and throws.
- */
-export function availabilityIn(body: unknown): boolean {
-  if (!isJsonObject(body) || !isJsonObject(body.data)) {
-    throw new TypeError('The check answered without data');
-  }
-  return body.data.isAvailable === true;
-}
-
-/** The code a send-code reply served: `data`.`otp` as text, or null when there is none. */
-export function servedCodeIn(body: unknown): string | null {
-  if (!isJsonObject(body) || !isJsonObject(body.data)) return null;
-  const otp = body.data.otp;
-  if (otp === undefined || otp === null) return null;
-  return typeof otp === 'string' ? otp : String(otp);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
-}
-
 export interface HapticFeedback {
   lightImpact(): void;
   mediumImpact(): void;
@@ -168,8 +51,18 @@ export interface HapticFeedback {
   selectionClick(): void;
 }
 
+/** What the code sheet opens with. */
+export interface EmailCodeRequest {
+  /** The trimmed address, case kept. */
+  readonly email: string;
+  /** The code the backend served, or the fallback; empty matches nothing. */
+  readonly servedCode: string;
+  /** The backend accepted to send the code; otherwise the sheet says it could not be sent. */
+  readonly codeSent: boolean;
+}
+
 export interface RegisterScreenDeps {
-  readonly httpClient: Pick<HttpClient, 'get' | 'post'>;
+  readonly checks: RegistrationChecksRepository;
   readonly biometric: {
     isBiometricAvailable(): Promise<boolean>;
     authenticate(reason: string, options?: AuthenticateOptions): Promise<BiometricResult>;
@@ -177,11 +70,10 @@ export interface RegisterScreenDeps {
   readonly pickImage: (options: PickImageOptions) => Promise<PickedImage | null>;
   readonly saveGender: (gender: string, avatarPath: string | null) => Promise<void>;
   readonly authBloc: { add(event: AuthEvent): void };
-  readonly showSnackBar: (options: SnackBarOptions) => void;
-  /** Opens the code sheet for `email`; it calls `onAccepted` once a code is accepted. */
+  readonly showSnackBar: (options: SnackBarOptions) => SnackBarController;
+  /** Opens the code sheet; it calls `onAccepted` once a code is accepted. */
   readonly openEmailCodeSheet: (
-    email: string,
-    servedCode: string,
+    request: EmailCodeRequest,
     onAccepted: (email: string) => void,
   ) => void;
   /** Closes the wizard (the top bar's back on the account step). */
@@ -202,6 +94,17 @@ export interface AccountFieldErrors {
   readonly username: string | null;
 }
 
+export type AccountField = keyof AccountFieldErrors;
+
+/** The account step's fields in the order they are shown. */
+export const accountFields: readonly AccountField[] = [
+  'fullName',
+  'email',
+  'phone',
+  'password',
+  'username',
+];
+
 const noErrors: AccountFieldErrors = {
   fullName: null,
   email: null,
@@ -210,51 +113,9 @@ const noErrors: AccountFieldErrors = {
   username: null,
 };
 
-/**
- * One live check of a field: its in-flight mark, outcome and status line. Replies are
- * applied only while the field still holds the text they were sent for; the mark shows
- * while the latest request is out.
- */
-class LiveCheck {
-  checking = false;
-  outcome: boolean | null = null;
-  message: string | null = null;
-  /** The status line of the last outcome applied, shown again when a stale reply ends the wait. */
-  private settledMessage: string | null = null;
-  private latest = 0;
-  private issued = 0;
-
-  /** Starts a request; returns its number. */
-  begin(message: string): number {
-    this.issued += 1;
-    this.latest = this.issued;
-    this.checking = true;
-    this.message = message;
-    return this.issued;
-  }
-
-  settle(outcome: boolean | null, message: string | null): void {
-    this.outcome = outcome;
-    this.message = message;
-    this.settledMessage = message;
-  }
-
-  /** Forgets the outcome; replies still out no longer count as the latest. */
-  clear(): void {
-    this.issued += 1;
-    this.latest = this.issued;
-    this.checking = false;
-    this.outcome = null;
-    this.message = null;
-    this.settledMessage = null;
-  }
-
-  /** A reply (or failure) of request `id` came back; `applied` says whether it still fit the field. */
-  finish(id: number, applied: boolean): void {
-    if (id !== this.latest) return;
-    this.checking = false;
-    if (!applied) this.message = this.settledMessage;
-  }
+/** A field the view should focus; a new object for each request, so a repeat is seen. */
+export interface FocusRequest {
+  readonly field: AccountField;
 }
 
 /** The four-step registration wizard: account, CNIC, fingerprint and face. */
@@ -269,6 +130,8 @@ export class RegisterScreenState extends ViewModel {
   /** Set only once a gender chip was tapped. */
   selectedAvatarPath: string | null = null;
   errors: AccountFieldErrors = noErrors;
+  /** The first field a refused Continue found wrong, for the view to focus. */
+  focusRequest: FocusRequest | null = null;
   /** The registration was sent and its outcome not yet seen. */
   isRegistering = false;
   cnic = '';
@@ -285,10 +148,13 @@ export class RegisterScreenState extends ViewModel {
   /** The trimmed address whose code was accepted; null until one is. */
   verifiedEmail: string | null = null;
 
-  private readonly emailCheck = new LiveCheck();
-  private readonly usernameCheck = new LiveCheck();
-  private readonly cnicCheck = new LiveCheck();
+  private readonly emailCheck = this.liveCheck(registerTexts.checkingEmail, true);
+  private readonly usernameCheck = this.liveCheck(registerTexts.checkingUsername, true);
+  private readonly cnicCheck = this.liveCheck(registerTexts.checkingCnic, false);
   private codeRequestsInFlight = 0;
+  /** The wizard's snack bar on show and the step it belongs to. */
+  private snack: { readonly controller: SnackBarController; readonly step: WizardStep } | null =
+    null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: RegisterScreenDeps) {
@@ -298,6 +164,15 @@ export class RegisterScreenState extends ViewModel {
   protected override onDispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** `ofAccountStep`: its outcome feeds the account form's errors. */
+  private liveCheck(checkingText: string, ofAccountStep: boolean): LiveCheck {
+    return new LiveCheck({
+      checkingText,
+      failedText: registerTexts.checkFailed,
+      update: (change) => (ofAccountStep ? this.changeAccount(change) : this.setState(change)),
+    });
   }
 
   // ---- what the views read ----
@@ -315,9 +190,19 @@ export class RegisterScreenState extends ViewModel {
     return this.emailCheck.message;
   }
 
+  /** The last e-mail check got no answer: its status line says so. */
+  get emailCheckFailed(): boolean {
+    return this.emailCheck.failed;
+  }
+
   /** The code was accepted for the address the field holds now; editing it needs a new code. */
   get isEmailVerified(): boolean {
     return this.verifiedEmail !== null && this.verifiedEmail === this.email.trim();
+  }
+
+  /** A send-code request is out; Continue waits for it rather than sending another. */
+  get isRequestingCode(): boolean {
+    return this.codeRequestsInFlight > 0;
   }
 
   get isCheckingUsername(): boolean {
@@ -346,7 +231,12 @@ export class RegisterScreenState extends ViewModel {
 
   // ---- frame ----
 
+  /** Shows `step`; a snack bar of another step goes. */
   private goTo(step: WizardStep): void {
+    if (this.snack && this.snack.step !== step) {
+      this.snack.controller.close();
+      this.snack = null;
+    }
     this.setState(() => {
       this.currentStep = step;
     });
@@ -361,16 +251,29 @@ export class RegisterScreenState extends ViewModel {
     this.goTo((this.currentStep - 1) as WizardStep);
   }
 
-  private showSuccess(text: string): void {
-    this.deps.showSnackBar({
-      content: this.deps.successContent?.(text) ?? text,
-      floating: true,
-      backgroundColor: wizardGreen,
+  private showSnack(options: SnackBarOptions, step: WizardStep): void {
+    const controller = this.deps.showSnackBar(options);
+    const shown = { controller, step };
+    this.snack = shown;
+    void controller.closed.then(() => {
+      if (this.snack === shown) this.snack = null;
     });
   }
 
+  /** A green floating snack bar; `step` is the step it speaks of, the current one by default. */
+  private showSuccess(text: string, step: WizardStep = this.currentStep): void {
+    this.showSnack(
+      {
+        content: this.deps.successContent?.(text) ?? text,
+        floating: true,
+        backgroundColor: wizardGreen,
+      },
+      step,
+    );
+  }
+
   private showError(text: string, floating = false): void {
-    this.deps.showSnackBar({ content: text, floating, backgroundColor: snackErrorRed });
+    this.showSnack({ content: text, floating, backgroundColor: snackErrorRed }, this.currentStep);
   }
 
   private later(ms: number): Promise<void> {
@@ -385,33 +288,50 @@ export class RegisterScreenState extends ViewModel {
 
   // ---- step 1: account ----
 
-  setFullName(value: string): void {
+  /**
+   * Applies a change of the account step; an error shown under a field goes as soon as the
+   * field passes again (new errors wait for the next Continue).
+   */
+  private changeAccount(change: () => void): void {
     this.setState(() => {
+      change();
+      if (accountFields.every((field) => this.errors[field] === null)) return;
+      const now = this.validateAccount();
+      if (accountFields.some((field) => this.errors[field] !== null && now[field] === null)) {
+        const kept = { ...this.errors };
+        for (const field of accountFields) if (now[field] === null) kept[field] = null;
+        this.errors = kept;
+      }
+    });
+  }
+
+  setFullName(value: string): void {
+    this.changeAccount(() => {
       this.fullName = value;
     });
   }
 
   setEmail(value: string): void {
-    this.setState(() => {
+    this.changeAccount(() => {
       this.email = value;
     });
     if (value.includes('@') && value.includes('.')) void this.checkEmailRealWorld(value);
   }
 
   setPhone(value: string): void {
-    this.setState(() => {
+    this.changeAccount(() => {
       this.phone = value;
     });
   }
 
   setPassword(value: string): void {
-    this.setState(() => {
+    this.changeAccount(() => {
       this.password = value;
     });
   }
 
   setUsername(value: string): void {
-    this.setState(() => {
+    this.changeAccount(() => {
       this.username = value;
     });
     if (value.trim().length > 2) void this.checkUsernameRealTime(value);
@@ -428,61 +348,30 @@ export class RegisterScreenState extends ViewModel {
   async checkEmailRealWorld(text: string): Promise<void> {
     const address = text.trim().toLowerCase();
     if (address === '' || !address.includes('@') || !address.includes('.')) {
-      this.setState(() => this.emailCheck.clear());
+      this.emailCheck.clear();
       return;
     }
     const verdict = localEmailVerdict(address);
-    let id = 0;
-    this.setState(() => {
-      id = this.emailCheck.begin(registerTexts.checkingEmail);
-    });
-    let outcome: EmailCheckOutcome;
-    try {
-      const reply = await this.deps.httpClient.get(ApiConstants.verifyEmail, {
-        params: { email: address },
-      });
-      outcome = emailCheckOutcome(reply.data, verdict);
-    } catch {
-      outcome = verdict
-        ? { isEmailValid: true, message: registerTexts.emailVerifiedLocally }
-        : { isEmailValid: false, message: registerTexts.emailDomainInvalid };
-    }
-    this.setState(() => {
-      const applies = this.email === text;
-      if (applies) this.emailCheck.settle(outcome.isEmailValid, outcome.message);
-      this.emailCheck.finish(id, applies);
-    });
+    await this.emailCheck.run(
+      async () => emailCheckVerdict(await this.deps.checks.checkEmail(address), verdict),
+      () => this.email === text,
+      emailUncheckedVerdict(verdict),
+    );
   }
 
   async checkUsernameRealTime(text: string): Promise<void> {
     const key = text.replaceAll('@', '').trim().toLowerCase();
     if (key.length <= 2) {
-      this.setState(() => this.usernameCheck.clear());
+      this.usernameCheck.clear();
       return;
     }
-    let id = 0;
-    this.setState(() => {
-      id = this.usernameCheck.begin(registerTexts.checkingUsername);
-    });
-    let available: boolean | null = null;
-    try {
-      const reply = await this.deps.httpClient.get(ApiConstants.checkUsername, {
-        params: { username: key },
-      });
-      available = availabilityIn(reply.data);
-    } catch {
-      // A failed check leaves the outcome and the status line as they were.
-    }
-    this.setState(() => {
-      const applies = this.username === text;
-      if (applies && available !== null) {
-        this.usernameCheck.settle(
-          available,
-          available ? usernameAvailableText(key) : usernameTakenText(key),
-        );
-      }
-      this.usernameCheck.finish(id, applies);
-    });
+    await this.usernameCheck.run(
+      async () =>
+        (await this.deps.checks.isUsernameAvailable(key))
+          ? { outcome: true, message: usernameAvailableText(key) }
+          : { outcome: false, message: usernameTakenText(key) },
+      () => this.username === text,
+    );
   }
 
   private validateAccount(): AccountFieldErrors {
@@ -504,10 +393,12 @@ export class RegisterScreenState extends ViewModel {
   /** "Continue": validates step 1, then moves on or asks for an e-mail code. */
   continueFromAccount(): void {
     const errors = this.validateAccount();
+    const firstInvalid = accountFields.find((field) => errors[field] !== null);
     this.setState(() => {
       this.errors = errors;
+      if (firstInvalid) this.focusRequest = { field: firstInvalid };
     });
-    if (Object.values(errors).some((error) => error !== null)) return;
+    if (firstInvalid) return;
     if (this.isEmailVerified) {
       this.goTo(1);
       return;
@@ -517,43 +408,38 @@ export class RegisterScreenState extends ViewModel {
 
   async initiateEmailVerification(): Promise<void> {
     const email = this.email.trim();
-    if (email === '') return;
+    // A second tap while the code is being requested would mail a second code.
+    if (email === '' || this.isRequestingCode) return;
     this.codeRequestsInFlight += 1;
     this.setState();
-    let servedCode: string;
+    let request: EmailCodeRequest;
     try {
-      let body: unknown;
-      try {
-        const reply = await this.deps.httpClient.post(ApiConstants.sendEmailCode, { email });
-        if (isRefusal(reply)) throw new ApiException(bodyMessage(reply.data));
-        body = reply.data;
-      } finally {
-        this.codeRequestsInFlight -= 1;
-        this.setState();
-      }
-      if (!this.mounted) return;
-      servedCode = servedCodeIn(body) ?? this.deps.fallbackEmailCode;
+      const served = await this.deps.checks.sendEmailCode(email);
+      request = { email, servedCode: served ?? this.deps.fallbackEmailCode, codeSent: true };
     } catch (error) {
-      if (!this.mounted) return;
-      const text = failureText(error).replaceAll('ApiException: ', '');
+      const text = presentError(error);
       if (text.includes('already registered') || text.includes('already exists')) {
-        this.showError(registerTexts.emailAlreadyRegistered, true);
+        this.endCodeRequest();
+        if (this.mounted) this.showError(registerTexts.emailAlreadyRegistered, true);
         return;
       }
-      servedCode = this.deps.fallbackEmailCode;
+      request = { email, servedCode: this.deps.fallbackEmailCode, codeSent: false };
     }
-    this.deps.openEmailCodeSheet(email, servedCode, (verified) =>
-      this.onEmailCodeAccepted(verified),
-    );
+    this.endCodeRequest();
+    if (!this.mounted) return;
+    this.deps.openEmailCodeSheet(request, (verified) => this.onEmailCodeAccepted(verified));
+  }
+
+  private endCodeRequest(): void {
+    this.codeRequestsInFlight -= 1;
+    this.setState();
   }
 
   /** The code sheet accepted a code for `email`. */
   onEmailCodeAccepted(email: string): void {
     if (!this.mounted) return;
-    this.setState(() => {
-      this.verifiedEmail = email;
-      this.currentStep = 1;
-    });
+    this.verifiedEmail = email;
+    this.goTo(1);
     this.deps.haptics.heavyImpact();
     this.showSuccess(registerTexts.emailVerified);
   }
@@ -571,37 +457,21 @@ export class RegisterScreenState extends ViewModel {
       this.cnic = shown;
     });
     if (cnicDigitCount(shown) === cnicDigits) void this.checkCnicRealTime(shown);
-    else this.setState(() => this.cnicCheck.clear());
+    else this.cnicCheck.clear();
   }
 
   async checkCnicRealTime(text: string): Promise<void> {
     if (cnicDigitCount(text) !== cnicDigits) {
-      this.setState(() => this.cnicCheck.clear());
+      this.cnicCheck.clear();
       return;
     }
-    let id = 0;
-    this.setState(() => {
-      id = this.cnicCheck.begin(registerTexts.checkingCnic);
-    });
-    let available: boolean | null = null;
-    try {
-      const reply = await this.deps.httpClient.get(ApiConstants.checkCnic, {
-        params: { cnic: text },
-      });
-      available = availabilityIn(reply.data);
-    } catch {
-      // A failed check leaves the outcome and the status line as they were.
-    }
-    this.setState(() => {
-      const applies = this.cnic === text;
-      if (applies && available !== null) {
-        this.cnicCheck.settle(
-          available,
-          available ? registerTexts.cnicAvailable : registerTexts.cnicTaken,
-        );
-      }
-      this.cnicCheck.finish(id, applies);
-    });
+    await this.cnicCheck.run(
+      async () =>
+        (await this.deps.checks.isCnicAvailable(text))
+          ? { outcome: true, message: registerTexts.cnicAvailable }
+          : { outcome: false, message: registerTexts.cnicTaken },
+      () => this.cnic === text,
+    );
   }
 
   nextFromCnic(): void {
@@ -626,7 +496,7 @@ export class RegisterScreenState extends ViewModel {
         preferredCamera: 'rear',
       });
     } catch (error) {
-      if (this.mounted) this.showError(registerTexts.pickerFailed + errorText(error));
+      if (this.mounted) this.showError(registerTexts.pickerFailed + presentError(error));
       return;
     }
     if (!image || !this.mounted) return;
@@ -655,7 +525,11 @@ export class RegisterScreenState extends ViewModel {
           })
         : BiometricResult.notAvailable;
     } catch (error) {
-      result = new BiometricResult(false, `Biometric scan error: ${errorText(error)}`, 'UNKNOWN');
+      result = new BiometricResult(
+        false,
+        `Biometric scan error: ${presentError(error)}`,
+        'UNKNOWN',
+      );
     }
     await this.later(fingerprintSettleMs);
     if (!this.mounted) return;
@@ -673,7 +547,8 @@ export class RegisterScreenState extends ViewModel {
       this.fingerprintFailure = null;
     });
     this.deps.haptics.heavyImpact();
-    this.showSuccess(registerTexts.fingerprintVerified);
+    // It announces the face step, so the move there keeps it.
+    this.showSuccess(registerTexts.fingerprintVerified, 3);
     await this.later(faceStepDelayMs);
     if (this.mounted && this.currentStep === 2) this.goTo(3);
   }
@@ -690,11 +565,9 @@ export class RegisterScreenState extends ViewModel {
 
   /** "Touch to Auto-Verify & Continue": the step's way past the check. */
   autoVerifyFingerprint(): void {
-    this.setState(() => {
-      this.isFingerprintVerified = true;
-      this.fingerprintFailure = null;
-      this.currentStep = 3;
-    });
+    this.isFingerprintVerified = true;
+    this.fingerprintFailure = null;
+    this.goTo(3);
     this.deps.haptics.heavyImpact();
     this.showSuccess(registerTexts.fingerprintVerified);
   }

@@ -2,6 +2,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { ApiConstants } from '../../../../core/constants/api-constants';
@@ -57,7 +58,8 @@ function stubBackend({ takenCnic = '35202-1234567-1' } = {}) {
   return { get, post };
 }
 
-function renderWizard() {
+/** The wizard above onboarding, or above `between` pushed on top of onboarding first. */
+function renderWizard(between?: ReactNode) {
   const bloc = new ScriptedAuthBloc();
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
@@ -72,9 +74,11 @@ function renderWizard() {
     </BlocProvider>,
   );
   act(() => {
+    if (between) void appNavigator.push(pageRoute(() => between));
     void appNavigator.push(pageRoute(() => <RegisterScreen />));
   });
-  return { bloc, typist: userEvent.setup() };
+  // No pause between keys: the wizard's walks type a lot, and a busy machine must not time them out.
+  return { bloc, typist: userEvent.setup({ delay: null }) };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -162,6 +166,56 @@ describe('RegisterScreen frame and account step', () => {
     );
     expect(get).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a refused Continue focuses the first wrong field; its error goes once it is fixed', async () => {
+    stubBackend();
+    const { typist } = renderWizard();
+    await typist.type(field('Legal Full Name'), 'Sara Khan');
+    await typist.type(field('Real-World Email Address'), 'sara@zunto.pk');
+    await typist.type(field('Mobile Phone Number'), '0300');
+    await typist.type(field('Account Password'), 'short{Enter}');
+    expect(field('Mobile Phone Number')).toHaveFocus();
+    expect(field('Mobile Phone Number')).toHaveAccessibleDescription(
+      'Enter a valid 11-digit mobile number',
+    );
+    await typist.type(field('Mobile Phone Number'), '1234567');
+    expect(field('Mobile Phone Number')).not.toHaveAccessibleDescription();
+    expect(field('Mobile Phone Number')).not.toHaveAttribute('aria-invalid');
+    await typist.click(screen.getByRole('button', { name: /Continue to CNIC Verification/ }));
+    expect(field('Account Password')).toHaveFocus();
+  });
+
+  it('an e-mail check that fails says so and shows no verified mark', async () => {
+    const { get } = stubBackend();
+    get.mockRejectedValue(new Error('Network Error'));
+    const { typist } = renderWizard();
+    await typist.type(field('Real-World Email Address'), 'sara@zunto.pk');
+    expect(await screen.findByText('Could not check this email address right now.')).toBeVisible();
+    expect(screen.queryByRole('img', { name: 'Email accepted' })).toBeNull();
+    expect(screen.queryByText(/✓/)).toBeNull();
+  });
+
+  it('a code that could not be sent is not called sent; the fallback still works', async () => {
+    const { post } = stubBackend();
+    post.mockImplementation(async (path) => {
+      if (path === ApiConstants.sendEmailCode) {
+        return { data: { success: false, message: 'Mailer down' }, status: 503 } as Reply;
+      }
+      return { data: { success: false }, status: 400 } as Reply;
+    });
+    const { typist } = renderWizard();
+    await fillAccount(typist);
+    await typist.click(screen.getByRole('button', { name: /Continue to CNIC Verification/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Verify Your Real Email' });
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(
+      'The verification code could not be sent to Sara@Gmail.com.',
+    );
+    expect(within(sheet).queryByText(/code sent to/)).toBeNull();
+    await typist.type(within(sheet).getByLabelText('6-Digit Email Code'), '804917{Enter}');
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'Step 2: National Identity (CNIC)' }),
+    ).toBeVisible();
   });
 
   it('a gender chip is pressed and the avatar preview follows it', async () => {
@@ -401,6 +455,28 @@ describe('RegisterScreen face step and submission', () => {
       await screen.findByRole('heading', { level: 1, name: 'Final Step: Set PIN' }),
     ).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Create Real Account' })).toBeNull();
+  });
+
+  it('opened above another screen, it leaves the PIN setup right above the first route', async () => {
+    await import('./pin-setup-screen');
+    stubBackend();
+    const { bloc, typist } = renderWizard(
+      <main>
+        <h1>Welcome Back</h1>
+      </main>,
+    );
+    await walkToFingerprint(typist);
+    await typist.click(screen.getByRole('button', { name: /Touch to Auto-Verify/ }));
+    await typist.click(screen.getByRole('button', { name: /Skip \/ Auto-Verify Face Liveness/ }));
+    await typist.click(screen.getByRole('button', { name: /Complete Registration & Set PIN/ }));
+    await waitFor(() => expect(bloc.events).toHaveLength(1));
+    bloc.show(new AuthLoading());
+    bloc.show(new Authenticated(newUser));
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Final Step: Set PIN' }),
+    ).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(screen.queryByRole('heading', { name: 'Welcome Back', hidden: true })).toBeNull();
   });
 
   it('a sign-in before the final button leaves the wizard where it is', async () => {

@@ -9,8 +9,13 @@ import mobileIcon from '@material-symbols/svg-400/rounded/mobile.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
-import { appRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
-import { ApiClient } from '../../../../core/network/api-client';
+import {
+  appRoute,
+  isFirstRoute,
+  showSnackBar,
+  useNavigator,
+  useRoute,
+} from '../../../../core/navigation';
 import { Haptics } from '../../../../core/platform/haptics';
 import { ImagePicker } from '../../../../core/platform/image-picker';
 import { BiometricService } from '../../../../core/services/biometric-service';
@@ -21,6 +26,7 @@ import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppPage } from '../../../../core/widgets/app-page';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { classNames } from '../../../../core/widgets/class-names';
+import { RegistrationChecksRepositoryImpl } from '../../data/repositories/registration-checks-repository-impl';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthLoading, type AuthState } from '../bloc/auth-state';
 import { CheckStatusLine, CheckStatusMark } from '../widgets/register/check-status-mark';
@@ -30,7 +36,7 @@ import { FaceStep } from '../widgets/register/face-step';
 import { FingerprintStep } from '../widgets/register/fingerprint-step';
 import { GenderSelector } from '../widgets/register/gender-selector';
 import { StepperHeader } from '../widgets/register/stepper-header';
-import { RegisterScreenState } from './register-screen-state';
+import { RegisterScreenState, type AccountField } from './register-screen-state';
 import './register-screen.css';
 
 const isAuthLoading = (state: AuthState): boolean => state instanceof AuthLoading;
@@ -51,28 +57,32 @@ export function RegisterScreen() {
   const route = useRoute();
   const authLoading = useBlocSelector(authBloc, isAuthLoading);
   const state = useViewModel(() => {
-    const httpClient = ApiClient.instance.httpClient;
+    const checks = new RegistrationChecksRepositoryImpl();
     return new RegisterScreenState({
-      httpClient,
+      checks,
       biometric: BiometricService.instance,
       pickImage: (options) => ImagePicker.pickImage(options),
       saveGender: (gender, avatar) => UserAvatarHelper.saveGender(gender, avatar),
       authBloc,
       showSnackBar,
-      openEmailCodeSheet: (email, servedCode, onAccepted) =>
+      openEmailCodeSheet: (request, onAccepted) =>
         void showEmailCodeSheet(
           {
-            email,
-            servedCode,
+            ...request,
             fallbackEmailCode: RegisterScreen.fallbackEmailCode,
             onAccepted,
-            httpClient,
+            verifyEmailCode: (email, code) => checks.verifyEmailCode(email, code),
           },
           navigator,
         ),
       closeWizard: () => route.pop(),
+      // Whichever screen opened the wizard (onboarding, or login above it) goes too, so the
+      // PIN setup stands right above the gate, now the home shell.
       replaceWithPinSetup: () =>
-        void navigator.pushReplacement(appRoute('pinSetup', { isFromRegistration: true })),
+        void navigator.pushAndRemoveUntil(
+          appRoute('pinSetup', { isFromRegistration: true }),
+          isFirstRoute,
+        ),
       fallbackEmailCode: RegisterScreen.fallbackEmailCode,
       haptics: Haptics,
       successContent,
@@ -86,7 +96,15 @@ export function RegisterScreen() {
 
   const headingId = useId();
   const cnicFieldId = useId();
+  const fieldIdPrefix = useId();
+  const accountFieldId = (field: AccountField) => `${fieldIdPrefix}-${field}`;
   const step = state.currentStep;
+
+  // A refused Continue takes the user to the first field it found wrong.
+  const { focusRequest } = state;
+  useEffect(() => {
+    if (focusRequest) document.getElementById(`${fieldIdPrefix}-${focusRequest.field}`)?.focus();
+  }, [focusRequest, fieldIdPrefix]);
 
   // A new step's heading takes the focus, so it is read out and the keyboard starts there.
   const shownStep = useRef(step);
@@ -134,6 +152,7 @@ export function RegisterScreen() {
         onSelect={(gender) => state.selectGender(gender)}
       />
       <AppTextField
+        id={accountFieldId('fullName')}
         label="Legal Full Name"
         icon={personIcon}
         hint="Ali Raza Khan"
@@ -143,6 +162,7 @@ export function RegisterScreen() {
         onChange={(value) => state.setFullName(value)}
       />
       <AppTextField
+        id={accountFieldId('email')}
         label="Real-World Email Address"
         icon={mailIcon}
         type="email"
@@ -163,8 +183,11 @@ export function RegisterScreen() {
           />
         }
       />
-      {state.isEmailValid === true && <CheckStatusLine text={state.emailStatusMessage} passed />}
+      {(state.isEmailValid === true || state.emailCheckFailed) && (
+        <CheckStatusLine text={state.emailStatusMessage} passed={state.isEmailValid === true} />
+      )}
       <AppTextField
+        id={accountFieldId('phone')}
         label="Mobile Phone Number"
         icon={mobileIcon}
         type="tel"
@@ -176,6 +199,7 @@ export function RegisterScreen() {
         onChange={(value) => state.setPhone(value)}
       />
       <AppTextField
+        id={accountFieldId('password')}
         label="Account Password"
         icon={lockIcon}
         obscurable
@@ -185,6 +209,7 @@ export function RegisterScreen() {
         onChange={(value) => state.setPassword(value)}
       />
       <AppTextField
+        id={accountFieldId('username')}
         label="Unique Username / Zunto Tag"
         icon={alternateEmailIcon}
         hint="@aliraza"

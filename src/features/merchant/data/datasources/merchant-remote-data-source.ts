@@ -2,7 +2,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
 import { isJsonObject } from '../../../../core/utils/json';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { MerchantDashboardModel } from '../models/merchant-models';
 
@@ -31,7 +31,9 @@ export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
       // A transport failure keeps its whole text form, not the message inside it.
       throw error instanceof ApiException
         ? error
-        : new ApiException(errorText(error, loadDashboardFailedMessage));
+        : new ApiException(
+            presentError(error, { form: 'textForm', fallback: loadDashboardFailedMessage }),
+          );
     }
   }
 }

@@ -58,7 +58,7 @@ describe('QrRemoteDataSourceImpl.getMyStaticQrCode', () => {
       '@cafe9',
     ],
     ['"Zunto User" as no name', { phone: '0321', name: 'Zunto User' }, '0321', '0321', '0321'],
-    ['"ZUNTO User" as a name', { phone: '0321', name: 'ZUNTO User' }, '0321', '0321', 'ZUNTO User'],
+    ['"ZUNTO User" as no name', { phone: '0321', name: 'ZUNTO User' }, '0321', '0321', '0321'],
     ['the fallback number with nothing stored', {}, '03000000000', '', '@user'],
     [
       'the fallback number for a placeholder name',

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { errorText } from '../../../../core/utils/error-text';
+import { presentError } from '../../../../core/network/error-presenter';
 import type { QrRepository } from '../../domain/repositories/qr-repository';
 import { FetchMyQrCodeEvent, type QrEvent } from './qr-event';
 import {
@@ -22,7 +22,11 @@ export class QrBloc extends Bloc<QrEvent, QrState> {
     try {
       emit(new MyQrLoadedState(await this.repository.getMyStaticQrCode()));
     } catch (error) {
-      emit(new QrErrorState(errorText(error, 'Failed to build the QR code')));
+      emit(
+        new QrErrorState(
+          presentError(error, { form: 'textForm', fallback: 'Failed to build the QR code' }),
+        ),
+      );
     }
   }
 }

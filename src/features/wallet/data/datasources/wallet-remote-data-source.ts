@@ -1,10 +1,10 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
 import { ApiException } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 import { isRefusingBody } from '../../../../core/network/reply-envelope';
 import { isJsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
-import { errorText } from '../../../../core/utils/error-text';
 import { lenientText } from '../../../../core/utils/json-readers';
 import { TransactionModel } from '../models/transaction-model';
 import { WalletModel } from '../models/wallet-model';
@@ -21,7 +21,9 @@ export abstract class WalletRemoteDataSource {
 function asApiException(error: unknown): ApiException {
   return error instanceof ApiException
     ? error
-    : new ApiException(errorText(error, loadWalletFailedMessage));
+    : new ApiException(
+        presentError(error, { form: 'textForm', fallback: loadWalletFailedMessage }),
+      );
 }
 
 async function identifierQuery(): Promise<Record<string, string>> {

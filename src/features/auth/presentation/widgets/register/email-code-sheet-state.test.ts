@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiConstants } from '../../../../../core/constants/api-constants';
-import type { Reply } from '../../../../../core/network/api-client';
+import type { HttpClient, Reply } from '../../../../../core/network/api-client';
+import { RegistrationChecksRemoteDataSourceImpl } from '../../../data/datasources/registration-checks-remote-data-source';
 import {
-  confirmsVerified,
   emailCodeTexts,
   EmailCodeSheetState,
   type EmailCodeSheetDeps,
@@ -15,8 +15,11 @@ function setUp(answer: Answer, servedCode = '246810', fallbackEmailCode = '80491
     if ('error' in answer) throw answer.error;
     return { data: answer.body, status: answer.status ?? 200 } as Reply;
   });
+  const source = new RegistrationChecksRemoteDataSourceImpl({
+    httpClient: { get: vi.fn(), post: post as HttpClient['post'] },
+  });
   const deps: EmailCodeSheetDeps = {
-    httpClient: { post: post as EmailCodeSheetDeps['httpClient']['post'] },
+    verifyEmailCode: (email, code) => source.verifyEmailCode(email, code),
     fallbackEmailCode,
     closeSheet: vi.fn(),
     onAccepted: vi.fn(),
@@ -28,17 +31,6 @@ function setUp(answer: Answer, servedCode = '246810', fallbackEmailCode = '80491
 
 const refused = { body: { success: true, data: { verified: false } } };
 const unreachable = { error: new Error('Network Error') };
-
-describe('confirmsVerified', () => {
-  it.each([
-    [{ data: { verified: true } }, true],
-    [{ data: { verified: 'true' } }, false],
-    [{ success: true }, false],
-    ['<html>', false],
-  ])('%j: %s', (body, verified) => {
-    expect(confirmsVerified(body)).toBe(verified);
-  });
-});
 
 describe('EmailCodeSheetState.verify', () => {
   it('sends the address and the trimmed code; a verified reply closes the sheet and moves on', async () => {

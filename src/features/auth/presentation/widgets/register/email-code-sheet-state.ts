@@ -1,6 +1,3 @@
-import { ApiConstants } from '../../../../../core/constants/api-constants';
-import type { HttpClient } from '../../../../../core/network/api-client';
-import { isJsonObject } from '../../../../../core/utils/json';
 import { ViewModel } from '../../../../../core/view-model';
 
 export const emailCodeTexts = {
@@ -11,13 +8,9 @@ export const emailCodeTexts = {
 
 export const emailCodeLength = 6;
 
-/** Whether a verify-code reply's `data`.`verified` is true. */
-export function confirmsVerified(body: unknown): boolean {
-  return isJsonObject(body) && isJsonObject(body.data) && body.data.verified === true;
-}
-
 export interface EmailCodeSheetDeps {
-  readonly httpClient: Pick<HttpClient, 'post'>;
+  /** Whether the backend confirmed `code` for `email`; rejects when it cannot be asked. */
+  readonly verifyEmailCode: (email: string, code: string) => Promise<boolean>;
   /** Accepted besides the served code; empty accepts nothing more. */
   readonly fallbackEmailCode: string;
   /** Closes the sheet if it is still open. */
@@ -71,11 +64,8 @@ export class EmailCodeSheetState extends ViewModel {
     });
 
     try {
-      const reply = await this.deps.httpClient.post(ApiConstants.verifyEmailCode, {
-        email: this.email,
-        code,
-      });
-      if (!confirmsVerified(reply.data) && !this.isKnownCode(code)) {
+      const verified = await this.deps.verifyEmailCode(this.email, code);
+      if (!verified && !this.isKnownCode(code)) {
         this.setState(() => {
           this.verifying = false;
           this.error = emailCodeTexts.refused;

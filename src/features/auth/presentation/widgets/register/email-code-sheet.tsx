@@ -1,7 +1,6 @@
 import { useId, type FormEvent } from 'react';
 import mailIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
 import { showModalBottomSheet, useRoute, type AppNavigator } from '../../../../../core/navigation';
-import { ApiClient } from '../../../../../core/network/api-client';
 import { useViewModel } from '../../../../../core/view-model';
 import { AppIcon } from '../../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../../core/widgets/app-buttons';
@@ -17,25 +16,27 @@ import './email-code-sheet.css';
 export interface EmailCodeSheetProps {
   readonly email: string;
   readonly servedCode: string;
+  /** The backend accepted to send the code; otherwise the sheet says it could not be sent. */
+  readonly codeSent: boolean;
   readonly fallbackEmailCode: string;
   readonly onAccepted: (email: string) => void;
-  /** Replaces the backend client (tests). */
-  readonly httpClient?: EmailCodeSheetDeps['httpClient'];
+  readonly verifyEmailCode: EmailCodeSheetDeps['verifyEmailCode'];
 }
 
 /** "Verify Your Real Email": the 6-digit code sent to the address. */
 export function EmailCodeSheet({
   email,
   servedCode,
+  codeSent,
   fallbackEmailCode,
   onAccepted,
-  httpClient,
+  verifyEmailCode,
 }: EmailCodeSheetProps) {
   const route = useRoute();
   const state = useViewModel(
     () =>
       new EmailCodeSheetState(email, servedCode, {
-        httpClient: httpClient ?? ApiClient.instance.httpClient,
+        verifyEmailCode,
         fallbackEmailCode,
         closeSheet: () => route.pop(),
         onAccepted,
@@ -55,8 +56,10 @@ export function EmailCodeSheet({
         <AppIcon icon={mailIcon} size={30} />
       </span>
       <h2 className="code-sheet__title">Verify Your Real Email</h2>
-      <p className="code-sheet__subtitle">
-        Enter the 6-digit verification code sent to {state.email}
+      <p className="code-sheet__subtitle" role={codeSent ? undefined : 'alert'}>
+        {codeSent
+          ? `Enter the 6-digit verification code sent to ${state.email}`
+          : `The verification code could not be sent to ${state.email}. Close this and press Continue to try again.`}
       </p>
       <AppTextField
         id={fieldId}
