@@ -251,4 +251,18 @@ describe('VaultsScreen', () => {
     expect(await screen.findByText('1 Pots Active')).toBeVisible();
     expect(repository.getMyVaults).toHaveBeenCalledTimes(2);
   });
+
+  it('loads again when the list is pulled down from its top', async () => {
+    const { repository } = await open();
+    repository.list = [gadgets];
+    const scroller = document.querySelector('.vaults-screen__scroll');
+    if (!scroller) throw new Error('no scroll column');
+    const pointer = { pointerId: 7, isPrimary: true, pointerType: 'touch', clientX: 100 };
+    fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 180 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 320 });
+    fireEvent.pointerUp(scroller, { ...pointer, clientY: 320 });
+    expect(await screen.findByText('1 Pots Active')).toBeVisible();
+    expect(repository.getMyVaults).toHaveBeenCalledTimes(2);
+  });
 });
