@@ -7,6 +7,7 @@ import {
   type LoggedRequest,
   type SeededUser,
 } from './support/backend';
+import { tapDigits } from './support/pin-pad';
 import { signIn } from './support/sign-in';
 
 /** Through the dashboard's reminder, shown to a user without a PIN. */
@@ -14,12 +15,6 @@ async function openPinSetup(page: Page): Promise<void> {
   await expect(page.getByText('Set Up Transfer PIN for instant payments')).toBeVisible();
   await page.getByRole('button', { name: 'Setup', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Transaction PIN', level: 1 })).toBeVisible();
-}
-
-async function tap(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
 }
 
 const stepHeading = (page: Page, name: string) => page.getByRole('heading', { name, level: 2 });
@@ -45,10 +40,10 @@ async function submitAnswered(
 ): Promise<void> {
   await signIn(page, user);
   await openPinSetup(page);
-  await tap(page, pin);
+  await tapDigits(page, pin);
   await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
   await injectReply(request, 'pin', { ...reply, userId: user.id });
-  await tap(page, pin);
+  await tapDigits(page, pin);
 }
 
 /** A refusal: its message above the dots and in a snack bar, and the first entry again. */
@@ -70,10 +65,10 @@ test.describe('PIN setup from the home screen', () => {
     await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
     await expectNoA11yViolations(page);
 
-    await tap(page, '1234');
+    await tapDigits(page, '1234');
     await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
     await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
-    await tap(page, '4321');
+    await tapDigits(page, '4321');
     await expect(page.getByRole('alert')).toHaveText('PINs do not match. Please enter again.');
     await expect(stepHeading(page, 'Create 4-Digit Security PIN')).toBeVisible();
     await expectNoA11yViolations(page);
@@ -109,9 +104,9 @@ test.describe('PIN setup from the home screen', () => {
     await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
     await expectNoA11yViolations(page);
 
-    await tap(page, '7777');
+    await tapDigits(page, '7777');
     await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
-    await tap(page, '7777');
+    await tapDigits(page, '7777');
     await expect(page.getByText('Transaction PIN configured successfully!')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
     expect(await pinRequestsOf(request, user)).toHaveLength(2);
@@ -132,7 +127,7 @@ test.describe('PIN setup from the home screen', () => {
       await expectRefused(page, 'ApiException: Failed to set PIN');
       await expect(page.getByText('Transaction PIN configured successfully!')).toHaveCount(0);
 
-      await tap(page, '5151');
+      await tapDigits(page, '5151');
       await expect(stepHeading(page, 'Confirm Your 4-Digit PIN')).toBeVisible();
       await expect(page.locator('.nav-snackbar')).toHaveCount(0);
     });
@@ -146,7 +141,7 @@ test.describe('PIN setup from the home screen', () => {
     await signIn(page, user);
 
     await openPinSetup(page);
-    await tap(page, '12');
+    await tapDigits(page, '12');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
 
