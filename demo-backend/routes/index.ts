@@ -4,6 +4,8 @@ import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
+import { securityPinRoutes } from './security-pin';
+import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
@@ -13,4 +15,6 @@ export const routes: Route[] = [
   ...walletRoutes,
   ...recipientRoutes,
   ...promotionRoutes,
+  ...securityPinRoutes,
+  ...vaultRoutes,
 ];
