@@ -2,7 +2,10 @@ import type { Route } from '../types';
 import { authRoutes } from './auth';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
+import { securityPinRoutes } from './security-pin';
+import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
@@ -10,5 +13,8 @@ export const routes: Route[] = [
   ...passwordRoutes,
   ...registrationRoutes,
   ...walletRoutes,
+  ...recipientRoutes,
   ...promotionRoutes,
+  ...securityPinRoutes,
+  ...vaultRoutes,
 ];
