@@ -120,8 +120,20 @@ test.describe('assistant chat', () => {
     await expect(page.getByText(/^Send Rs 15,000 to /)).toBeVisible();
     await expectNoA11yViolations(page);
 
+    // The wizard opens at the amount, with the card's payee and amount filled in.
     await page.getByRole('button', { name: 'Review & Send' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: /^Send money$/i })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'How much?' })).toBeVisible();
+    await expect(page.getByText(/Hamza Siddiqui • /)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rs 15,000' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByText(/Biometric Verified|sent to/i)).toHaveCount(0);
+
+    // Leaving the wizard returns to the conversation, which sent nothing.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(
+      page.getByText("Here's what I understood. Check it before you confirm."),
+    ).toBeVisible();
   });
 });

@@ -37,10 +37,12 @@ export const billCardDetails: BillCardDetails = {
 
 /**
  * What the transfer card hands the send-money wizard: the payee and amount it shows. The
- * wizard still asks for the review and the PIN; the card itself sends nothing.
+ * wizard still asks for the review and the PIN; the card itself sends nothing. The sample
+ * account has the check digits 00, which no real IBAN has, so a sample transfer can never
+ * reach a real person's account: the backend refuses it.
  */
 export const transferCardPrefill = {
-  recipientIdentifier: 'PK58HABB0000017024093301',
+  recipientIdentifier: 'PK00HABB0000017024093301',
   recipientFullName: assistantSamplePayee.fullName,
   initialAmount: 15000,
 } as const;

@@ -30,7 +30,7 @@ describe('assistantRoutes', () => {
     expect(pushed.map((route) => route.name)).toEqual(['sendMoney']);
     expect(propsOf(pushed[0])).toEqual({
       balance: 980.5,
-      recipientIdentifier: 'PK58HABB0000017024093301',
+      recipientIdentifier: 'PK00HABB0000017024093301',
       recipientFullName: 'Hamza Siddiqui',
       initialAmount: 15000,
     });

@@ -1,25 +1,11 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
+import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
-import { readString } from '../../../../core/utils/json-readers';
+import { objectPayload, strictPayload } from '../../../../core/network/strict-envelope';
 import { MerchantDashboardModel } from '../models/merchant-models';
 
 export const loadDashboardFailedMessage = 'Failed to get merchant dashboard';
-
-// Succeeds only when `success` is the boolean true; the shared strict envelope test.
-function strictPayload(body: unknown, failedMessage: string, status?: number): unknown {
-  if (!isJsonObject(body)) throw ApiException.malformed(status);
-  if (body.success === true) return body.data;
-  const message = readReply(() => readString(body, 'message', failedMessage), status);
-  throw new ApiException(message, { status });
-}
-
-function dashboardJson(data: unknown): JsonObject {
-  if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
-  return data;
-}
 
 /**
  * A failure as the dashboard reports it: an `ApiException` unchanged; a transport failure with
@@ -48,7 +34,7 @@ export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
     try {
       const reply = await this.apiClient.httpClient.get(ApiConstants.merchantDashboard);
       const payload = strictPayload(reply.data, loadDashboardFailedMessage, reply.status);
-      return MerchantDashboardModel.fromJson(dashboardJson(payload));
+      return MerchantDashboardModel.fromJson(objectPayload(payload));
     } catch (error) {
       throw dashboardFailure(error);
     }
