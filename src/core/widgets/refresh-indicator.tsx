@@ -1,25 +1,35 @@
 import type { RefObject } from 'react';
-import { tokenValue } from '../../../../core/theme/token-values';
+import { tokenValue } from '../theme/token-values';
+import { classNames } from './class-names';
+import './spin-keyframes.css';
+import './refresh-indicator.css';
 
 interface RefreshIndicatorProps {
   readonly indicatorRef: RefObject<HTMLDivElement | null>;
   readonly arcRef: RefObject<SVGCircleElement | null>;
   readonly refreshing: boolean;
+  /** Placement in the host (which must be positioned). */
+  readonly className?: string;
 }
 
 /** The yellow arc that comes down with a pull and spins while the refresh runs. */
-export function RefreshIndicator({ indicatorRef, arcRef, refreshing }: RefreshIndicatorProps) {
+export function RefreshIndicator({
+  indicatorRef,
+  arcRef,
+  refreshing,
+  className,
+}: RefreshIndicatorProps) {
   return (
     <div
       ref={indicatorRef}
-      className="dashboard__refresh-indicator"
+      className={classNames('refresh-indicator', className)}
       data-refreshing={refreshing}
       aria-hidden="true"
     >
       <svg width="24" height="24" viewBox="0 0 24 24" focusable="false">
         <circle
           ref={arcRef}
-          className="dashboard__refresh-arc"
+          className="refresh-indicator__arc"
           cx="12"
           cy="12"
           r="9"
