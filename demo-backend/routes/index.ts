@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
 import { securityPinRoutes } from './security-pin';
 import { vaultRoutes } from './vaults';
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...passwordRoutes,
   ...registrationRoutes,
   ...walletRoutes,
+  ...recipientRoutes,
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,
