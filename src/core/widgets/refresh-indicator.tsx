@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
 import { tokenValue } from '../theme/token-values';
 import { classNames } from './class-names';
-import './spin-keyframes.css';
 import './refresh-indicator.css';
+import './spin-keyframes.css';
 
 interface RefreshIndicatorProps {
   readonly indicatorRef: RefObject<HTMLDivElement | null>;
   readonly arcRef: RefObject<SVGCircleElement | null>;
   readonly refreshing: boolean;
-  /** Placement in the host (which must be positioned). */
+  /** Where the host places it (its resting `top`). */
   readonly className?: string;
 }
 
@@ -22,14 +22,14 @@ export function RefreshIndicator({
   return (
     <div
       ref={indicatorRef}
-      className={classNames('refresh-indicator', className)}
+      className={classNames('z-refresh-indicator', className)}
       data-refreshing={refreshing}
       aria-hidden="true"
     >
       <svg width="24" height="24" viewBox="0 0 24 24" focusable="false">
         <circle
           ref={arcRef}
-          className="refresh-indicator__arc"
+          className="z-refresh-indicator__arc"
           cx="12"
           cy="12"
           r="9"

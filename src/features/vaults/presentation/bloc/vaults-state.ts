@@ -27,8 +27,8 @@ abstract class VaultsListState extends VaultsState {
 
 export class VaultsLoadedState extends VaultsListState {}
 
-/** An action is under way; the pots as they were before it. */
-export class VaultActionLoadingState extends VaultsListState {
+/** A list with a text about an action. */
+abstract class VaultActionState extends VaultsListState {
   constructor(
     vaults: readonly VaultEntity[],
     totalSaved: number,
@@ -42,20 +42,11 @@ export class VaultActionLoadingState extends VaultsListState {
   }
 }
 
-/** An action finished; the pots as fetched again after it. */
-export class VaultActionSuccessState extends VaultsListState {
-  constructor(
-    vaults: readonly VaultEntity[],
-    totalSaved: number,
-    readonly message: string,
-  ) {
-    super(vaults, totalSaved);
-  }
+/** An action is under way; the pots as they were before it, and a progress text. */
+export class VaultActionLoadingState extends VaultActionState {}
 
-  override get props(): readonly unknown[] {
-    return [this.vaults, this.totalSaved, this.message];
-  }
-}
+/** An action finished; the pots as fetched again after it, and a success text. */
+export class VaultActionSuccessState extends VaultActionState {}
 
 /** A failure; after a failed action it keeps the pots from before it, after a failed load none. */
 export class VaultsErrorState extends VaultsState {

@@ -61,7 +61,7 @@ class ScriptedRepository extends VaultsRepository {
 
 async function open(list: VaultEntity[] = [fund, gadgets]) {
   const repository = new ScriptedRepository(list);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   render(<NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />);
   act(() => {
     void appNavigator.push(pageRoute(<VaultsScreen repository={repository} />));
@@ -248,6 +248,20 @@ describe('VaultsScreen', () => {
     const { repository, user } = await open();
     repository.list = [fund];
     await user.click(screen.getByRole('button', { name: 'Refresh pots' }));
+    expect(await screen.findByText('1 Pots Active')).toBeVisible();
+    expect(repository.getMyVaults).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again when the list is pulled down from its top', async () => {
+    const { repository } = await open();
+    repository.list = [gadgets];
+    const scroller = document.querySelector('.vaults-screen__scroll');
+    if (!scroller) throw new Error('no scroll column');
+    const pointer = { pointerId: 7, isPrimary: true, pointerType: 'touch', clientX: 100 };
+    fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 180 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 320 });
+    fireEvent.pointerUp(scroller, { ...pointer, clientY: 320 });
     expect(await screen.findByText('1 Pots Active')).toBeVisible();
     expect(repository.getMyVaults).toHaveBeenCalledTimes(2);
   });

@@ -6,6 +6,8 @@ import { showSnackBar } from '../../../../core/navigation';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { AppPage } from '../../../../core/widgets/app-page';
 import { IconButton } from '../../../../core/widgets/app-buttons';
+import { RefreshIndicator } from '../../../../core/widgets/refresh-indicator';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import '../../../../core/widgets/spin-keyframes.css';
 import { VaultsRemoteDataSourceImpl } from '../../data/vaults-remote-datasource';
 import { VaultsRepositoryImpl } from '../../data/vaults-repository-impl';
@@ -78,7 +80,9 @@ function VaultsScreenContent() {
     if (vault.isLocked) void showUnlockVaultDialog(bloc, vault);
     else bloc.add(new ToggleVaultLockEvent(vault.id));
   };
+  // The pull completes at once: the body turns into the spinner until the list arrives.
   const refresh = () => bloc.add(new FetchVaultsEvent());
+  const { indicatorRef, arcRef, scrollerProps } = usePullToRefresh(refresh);
 
   const loading = state instanceof VaultsLoadingState;
   const { vaults, totalSaved } = vaultsShownIn(state);
@@ -108,36 +112,39 @@ function VaultsScreenContent() {
         </>
       }
     >
-      {loading ? (
-        <div className="vaults-screen__loading">
-          <span
-            className="vaults-screen__spinner"
-            role="status"
-            aria-label="Loading savings pots"
-          />
-        </div>
-      ) : (
-        <div className="vaults-screen__list">
-          <TotalSavingsHero count={vaults.length} total={totalSaved} onCreate={openCreateSheet} />
-          <div className="vaults-screen__goals">
-            <h2 className="vaults-screen__goals-title">Your Target Goals</h2>
-            <span className="vaults-screen__goals-count">{vaults.length} Active</span>
+      <RefreshIndicator indicatorRef={indicatorRef} arcRef={arcRef} refreshing={false} />
+      <div className="vaults-screen__scroll" {...scrollerProps}>
+        {loading ? (
+          <div className="vaults-screen__loading">
+            <span
+              className="vaults-screen__spinner"
+              role="status"
+              aria-label="Loading savings pots"
+            />
           </div>
-          {vaults.length === 0 ? (
-            <VaultsEmptyState onCreate={openCreateSheet} />
-          ) : (
-            vaults.map((vault) => (
-              <VaultCard
-                key={vault.id}
-                vault={vault}
-                onToggleLock={() => toggleLock(vault)}
-                onDeposit={() => openActionDialog(vault, true)}
-                onWithdraw={() => openActionDialog(vault, false)}
-              />
-            ))
-          )}
-        </div>
-      )}
+        ) : (
+          <div className="vaults-screen__list">
+            <TotalSavingsHero count={vaults.length} total={totalSaved} onCreate={openCreateSheet} />
+            <div className="vaults-screen__goals">
+              <h2 className="vaults-screen__goals-title">Your Target Goals</h2>
+              <span className="vaults-screen__goals-count">{vaults.length} Active</span>
+            </div>
+            {vaults.length === 0 ? (
+              <VaultsEmptyState onCreate={openCreateSheet} />
+            ) : (
+              vaults.map((vault) => (
+                <VaultCard
+                  key={vault.id}
+                  vault={vault}
+                  onToggleLock={() => toggleLock(vault)}
+                  onDeposit={() => openActionDialog(vault, true)}
+                  onWithdraw={() => openActionDialog(vault, false)}
+                />
+              ))
+            )}
+          </div>
+        )}
+      </div>
     </AppPage>
   );
 }

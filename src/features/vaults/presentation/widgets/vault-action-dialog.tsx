@@ -1,18 +1,17 @@
 import addCircleIcon from '@material-symbols/svg-400/rounded/add_circle.svg?raw';
 import downIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { showDialog, useRoute } from '../../../../core/navigation';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { validatePin } from '../../../../core/utils/pin-validator';
-import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { VaultEntity } from '../../domain/entities/vault-entity';
 import type { VaultsBloc } from '../bloc/vaults-bloc';
 import { DepositToVaultEvent, WithdrawFromVaultEvent } from '../bloc/vaults-event';
 import { PotPinField } from './pot-pin-field';
 import { amountOf, quickAmountLabel, quickAmounts, validateActionAmount } from './vault-form-rules';
-import './vault-dialogs.css';
+import { VaultDialogFrame } from './vault-dialog-frame';
 
 export interface VaultActionDialogProps {
   readonly bloc: VaultsBloc;
@@ -29,7 +28,6 @@ interface FieldErrors {
 /** Moves money into a pot or back to the main wallet; a locked pot gives money back only for the PIN. */
 export function VaultActionDialog({ bloc, vault, isDeposit }: VaultActionDialogProps) {
   const route = useRoute();
-  const titleId = useId();
   const [amountText, setAmountText] = useState('');
   const [pin, setPin] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ amount: null, pin: null });
@@ -52,27 +50,14 @@ export function VaultActionDialog({ bloc, vault, isDeposit }: VaultActionDialogP
   };
 
   return (
-    <form
-      className="vault-dialog"
-      data-kind={isDeposit ? 'deposit' : 'withdraw'}
-      aria-labelledby={titleId}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
+    <VaultDialogFrame
+      kind={isDeposit ? 'deposit' : 'withdraw'}
+      icon={isDeposit ? addCircleIcon : downIcon}
+      title={isDeposit ? 'Add Funds to Pot' : 'Withdraw from Pot'}
+      potName={vault.name}
+      confirmLabel={isDeposit ? 'Deposit' : 'Withdraw'}
+      onSubmit={submit}
     >
-      <header className="vault-dialog__header">
-        <span className="vault-dialog__badge">
-          <AppIcon icon={isDeposit ? addCircleIcon : downIcon} size={24} />
-        </span>
-        <div>
-          <h2 id={titleId} className="vault-dialog__title">
-            {isDeposit ? 'Add Funds to Pot' : 'Withdraw from Pot'}
-          </h2>
-          <p className="vault-dialog__pot">{vault.name}</p>
-        </div>
-      </header>
       <p className="vault-dialog__text">
         {isDeposit
           ? `Move money from your main wallet to "${vault.name}".`
@@ -116,16 +101,7 @@ export function VaultActionDialog({ bloc, vault, isDeposit }: VaultActionDialogP
           error={errors.pin}
         />
       )}
-
-      <div className="vault-dialog__buttons">
-        <button type="button" className="vault-dialog__cancel" onClick={() => route.pop()}>
-          Cancel
-        </button>
-        <button type="submit" className="vault-dialog__confirm">
-          {isDeposit ? 'Deposit' : 'Withdraw'}
-        </button>
-      </div>
-    </form>
+    </VaultDialogFrame>
   );
 }
 
