@@ -15,6 +15,7 @@ import { AnalyticsRepository } from '../../../analytics/domain/repositories/anal
 import { AnalyticsBloc } from '../../../analytics/presentation/bloc/analytics-bloc';
 import { CardEntity, type CardFields } from '../../domain/entities/card-entity';
 import { CardsRepository } from '../../domain/repositories/cards-repository';
+import { deferred } from '../../../../test/deferred';
 import { CardsScreen } from './cards-screen';
 import { cvvShownMs } from './use-cvv-reveal';
 
@@ -116,8 +117,8 @@ describe('CardsScreen', () => {
 
   it('shows the placeholder card alone while the list loads, without dots', async () => {
     const repository = new ScriptedRepository([everyday, travel]);
-    let finish: (cards: CardEntity[]) => void = () => undefined;
-    repository.getMyCards.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const list = deferred<CardEntity[]>();
+    repository.getMyCards.mockReturnValueOnce(list.promise);
     render(<NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />);
     act(() => {
       void appNavigator.push(pageRoute(<CardsScreen repository={repository} />));
@@ -125,7 +126,7 @@ describe('CardsScreen', () => {
     expect(await screen.findByRole('article', { name: 'Virtual card ending 3452' })).toBeVisible();
     expect(within(face()).getByText('ACTIVE')).toBeVisible();
     expect(screen.queryByRole('button', { name: /^Card 1 of/ })).toBeNull();
-    await act(async () => finish([everyday]));
+    await act(async () => list.resolve([everyday]));
     expect(await screen.findByRole('article', { name: 'Virtual card ending 9061' })).toBeVisible();
   });
 
