@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
@@ -17,4 +18,5 @@ export const routes: Route[] = [
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,
+  ...cardRoutes,
 ];

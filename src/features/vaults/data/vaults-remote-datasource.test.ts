@@ -5,12 +5,12 @@ vi.hoisted(() => {
 
 import { ApiClient } from '../../../core/network/api-client';
 import { malformedReplyMessage } from '../../../core/network/api-exception';
-import { SecureStorageHelper } from '../../../core/utils/secure-storage-helper';
 import {
   closedPort,
   expectApiException,
   startScriptedServer,
 } from '../../../test/scripted-http-server';
+import { signInTestClient, signOutTestClient } from '../../../test/signed-in-client';
 import { VaultModel } from './models/vault-model';
 import { VaultsRemoteDataSourceImpl } from './vaults-remote-datasource';
 
@@ -19,15 +19,10 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  ApiClient.cachedAccessToken = 'tok';
-  vi.spyOn(SecureStorageHelper, 'getAccessToken').mockResolvedValue('tok');
-  vi.spyOn(SecureStorageHelper, 'clearTokens').mockResolvedValue();
-  ApiClient.updateBaseUrl(server.restBase());
+  signInTestClient(server.restBase());
 });
 
-afterAll(() => {
-  ApiClient.cachedAccessToken = null;
-});
+afterAll(signOutTestClient);
 
 const source = () => new VaultsRemoteDataSourceImpl(ApiClient.instance);
 const pot = { id: 'v 1/a', name: 'Trip', targetAmount: 1000, currentAmount: 0, isLocked: false };
