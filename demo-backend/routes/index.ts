@@ -1,8 +1,10 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { registrationRoutes } from './registration';
+import { securityRoutes } from './security';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
@@ -11,4 +13,6 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...promotionRoutes,
+  ...securityRoutes,
+  ...notificationRoutes,
 ];
