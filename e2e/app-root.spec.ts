@@ -28,7 +28,7 @@ test.describe('app root', () => {
     await storeSession(page, { accessToken: 'tok_offline_session', fullName: 'Sana Offline' });
     await takeBackendDown(page, backendPort);
     await page.goto('/');
-    await expect(page.getByText('Signed in as usr_local')).toBeVisible();
+    await expect(page.getByText('Signed in as Sana Offline')).toBeVisible();
     await expectNoA11yViolations(page);
   });
 

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectNoA11yViolations } from './support/axe';
 import {
   addTransaction,
+  injectReply,
   loggedRequests,
   seedUser,
   type LoggedRequest,
@@ -82,6 +83,46 @@ test.describe('dashboard', () => {
     await expect(amount).toHaveText('Rs 48250.75');
   });
 
+  const unreadableWallets: [string, { status: number; body: unknown }][] = [
+    ['that refuses', { status: 403, body: { success: false, message: 'Wallet is frozen' } }],
+    [
+      'from a server that is down',
+      { status: 503, body: '<html><body><h1>503 Service Unavailable</h1></body></html>' },
+    ],
+    [
+      'of HTML with status 200',
+      { status: 200, body: '<!doctype html><title>Sign in</title><p>Hello</p>' },
+    ],
+    ['without a wallet object', { status: 200, body: { success: true, data: [1, 2, 3] } }],
+  ];
+
+  for (const [kind, reply] of unreadableWallets) {
+    test(`a wallet reply ${kind} shows no balance, and Retry loads it once the backend is back`, async ({
+      page,
+      request,
+    }) => {
+      const user = await seedUser(request, { fullName: 'Nadia Hussain', balance: 3120.5 });
+      await injectReply(request, 'getWallet', { ...reply, userId: user.id });
+      await signInToDashboard(page, user);
+
+      const amount = page.getByTestId('balance-amount');
+      await expect(amount).toHaveText('Balance could not be loaded');
+      await expect(page.getByText('Rs 0.00')).toHaveCount(0);
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: 'Your balance could not be loaded.' });
+      await expect(notice).toBeVisible();
+      // The rest of the page stays in use.
+      await expect(page.getByRole('button', { name: 'Send Money' })).toBeEnabled();
+      await expect(page.getByText('Favorite Deals & Offers')).toBeVisible();
+      await expectNoA11yViolations(page);
+
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      await expect(amount).toHaveText('Rs 3120.50');
+      await expect(notice).toHaveCount(0);
+    });
+  }
+
   test('the account details sheet copies all ten lines', async ({ page, context, request }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const user = await seedUser(request, { fullName: 'Omar Sheikh', phoneNumber: '03331234567' });
@@ -137,7 +178,10 @@ test.describe('dashboard', () => {
     await expect(bell(page)).toHaveAccessibleName('Notifications, 2 new');
     await expectNoA11yViolations(page);
 
-    await banner.getByRole('button', { name: /Money Received/ }).click();
+    // A tap on the box's padding, outside the text, counts as a tap on the banner.
+    const box = banner.locator('.in-app-banner__box');
+    const height = (await box.boundingBox())?.height ?? 60;
+    await box.click({ position: { x: 6, y: height / 2 } });
     await expect(page.getByText('TRANSFER COMPLETED')).toBeVisible();
     await expect(page.getByText(String(first.referenceNumber))).toBeVisible();
     await expectNoA11yViolations(page);
@@ -184,6 +228,30 @@ test.describe('dashboard', () => {
     await expect(refresh).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('balance-amount')).toHaveText('Rs 775.00');
+  });
+
+  test('the deals carousel moves on again after a pull to refresh that starts on it', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request);
+    await signInToDashboard(page, user);
+    const carousel = page.locator('.deals-carousel__viewport');
+    const currentDeal = () =>
+      carousel.locator('[data-current="true"]').getAttribute('data-deal-id');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('The carousel is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 240, { steps: 12 });
+    await page.mouse.up();
+
+    const afterPull = await currentDeal();
+    await expect.poll(currentDeal, { timeout: 8_000 }).not.toBe(afterPull);
+    // The release of the pull opened no deal.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the PIN notice leads to PIN setup and back', async ({ page, request }) => {

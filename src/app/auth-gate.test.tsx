@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { BlocProvider } from '../core/bloc';
-import { AuthGate } from './auth-gate';
+import { AuthGate, followSessionExpiry } from './auth-gate';
+import { snackBarMessenger } from '../core/navigation';
+import { SessionSignals, sessionExpiredMessage } from '../core/session/session-signals';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
@@ -45,12 +47,13 @@ describe('AuthGate', () => {
     if (title === 'Home') await homeShellLoaded();
   });
 
-  it("shows the signed-in user's id on the home shell", async () => {
+  it('names the signed-in user on the home shell, never by the internal id', async () => {
     const bloc = renderGate();
-    bloc.show(new Authenticated(user('usr_local')));
-    expect(screen.getByText('Signed in as usr_local')).toBeInTheDocument();
-    bloc.show(new PinSetSuccess(user('usr_active')));
-    expect(screen.getByText('Signed in as usr_active')).toBeInTheDocument();
+    bloc.show(new Authenticated(testUser({ id: 'usr_local', fullName: 'Sana Local' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Sana Local');
+    bloc.show(new PinSetSuccess(testUser({ id: 'usr_active', fullName: 'Ali Active' })));
+    expect(screen.getByText(/^Signed in as/)).toHaveTextContent('Signed in as Ali Active');
+    expect(screen.queryByText(/usr_/)).toBeNull();
     await homeShellLoaded();
   });
 
@@ -89,5 +92,30 @@ describe('AuthGate', () => {
     }
     bloc.show(new Unauthenticated());
     expect(heading()).toBe('ZUNTO');
+  });
+});
+
+describe('followSessionExpiry', () => {
+  afterEach(() => snackBarMessenger.removeCurrent());
+
+  it('puts the login screen alone on the stack and says why, only for an expired session', () => {
+    const navigator = { pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+    const stop = followSessionExpiry(navigator);
+
+    SessionSignals.notifySignedOut('logout');
+    expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
+    expect(snackBarMessenger.getSnapshot()).toBeNull();
+
+    SessionSignals.notifySignedOut('expired');
+    stop();
+    SessionSignals.notifySignedOut('expired');
+
+    expect(navigator.pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+    const [, keep] = navigator.pushAndRemoveUntil.mock.calls[0] as unknown as [
+      unknown,
+      () => boolean,
+    ];
+    expect(keep()).toBe(false);
+    expect(snackBarMessenger.getSnapshot()?.options.content).toBe(sessionExpiredMessage);
   });
 });

@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../core/bloc';
+import { appRoute, showSnackBar, type AppNavigator } from '../core/navigation';
+import { SessionSignals, sessionExpiredMessage } from '../core/session/session-signals';
+import { errorRed } from '../core/theme/app-theme';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
@@ -34,4 +37,18 @@ export function AuthGate() {
   const [showsHome, setShowsHome] = useState(() => gateShowsHome(false, authBloc.state));
   useBlocListener(authBloc, (state) => setShowsHome((previous) => gateShowsHome(previous, state)));
   return showsHome ? homeShell : onboarding;
+}
+
+/**
+ * When the backend stops accepting the session, whatever is on screen gives way to the login
+ * screen, which says why. Returns the function that stops following.
+ */
+export function followSessionExpiry(
+  navigator: Pick<AppNavigator, 'pushAndRemoveUntil'>,
+): () => void {
+  return SessionSignals.onSignedOut((reason) => {
+    if (reason !== 'expired') return;
+    void navigator.pushAndRemoveUntil(appRoute('login', { fromLogout: true }), () => false);
+    showSnackBar({ content: sessionExpiredMessage, floating: true, backgroundColor: errorRed });
+  });
 }

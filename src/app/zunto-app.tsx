@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderEntry } from '../core/bloc';
-import { NavigationHost } from '../core/navigation';
+import { appNavigator, NavigationHost } from '../core/navigation';
 import { AppTheme, applyTheme } from '../core/theme/app-theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { buildRepositories, type AppRepositories } from './app-dependencies';
-import { AuthGate } from './auth-gate';
+import { AuthGate, followSessionExpiry } from './auth-gate';
 import { AnalyticsBloc } from '../features/analytics/presentation/bloc/analytics-bloc';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth-event';
@@ -43,6 +43,7 @@ function ThemedApp() {
 export function ZuntoApp() {
   // Built once for the life of the app.
   const [providers] = useState(() => appProviders(buildRepositories()));
+  useEffect(() => followSessionExpiry(appNavigator), []);
   useEffect(() => {
     document.title = 'ZUNTO';
     document.documentElement.lang = 'en-US';

@@ -5,11 +5,15 @@ import { BlocProvider } from '../core/bloc';
 import { ApiClient } from '../core/network/api-client';
 import { WalletEntity } from '../features/wallet/domain/entities/wallet-entity';
 import type { TransactionEntity } from '../features/wallet/domain/entities/transaction-entity';
-import { WalletRepository } from '../features/wallet/domain/repositories/wallet-repository';
+import { WalletRemoteDataSourceImpl } from '../features/wallet/data/datasources/wallet-remote-data-source';
+import { WalletRepositoryImpl } from '../features/wallet/data/repositories/wallet-repository-impl';
 import { WalletBloc } from '../features/wallet/presentation/bloc/wallet-bloc';
 
-/** A wallet repository that answers at once, for tests that show the home shell. */
-export class StaticWalletRepository extends WalletRepository {
+/**
+ * A wallet repository whose wallet and list answer at once, for tests that show the home shell;
+ * the incoming-money check and the stored profile go their usual way.
+ */
+export class StaticWalletRepository extends WalletRepositoryImpl {
   constructor(
     readonly wallet = new WalletEntity({
       id: 'w-test',
@@ -21,14 +25,14 @@ export class StaticWalletRepository extends WalletRepository {
     }),
     readonly transactions: TransactionEntity[] = [],
   ) {
-    super();
+    super(new WalletRemoteDataSourceImpl(ApiClient.instance));
   }
 
-  async getMyWallet(): Promise<WalletEntity> {
+  override async getMyWallet(): Promise<WalletEntity> {
     return this.wallet;
   }
 
-  async getTransactions(): Promise<TransactionEntity[]> {
+  override async getTransactions(): Promise<TransactionEntity[]> {
     return this.transactions;
   }
 }

@@ -12,6 +12,8 @@ export const noAuthRepository: AuthRepository = {
   getCurrentUser: () => Promise.resolve(null),
   setPin: () => Promise.resolve(),
   logout: () => Promise.resolve(),
+  getStoredAccessToken: () => Promise.resolve(null),
+  getStoredUser: () => Promise.resolve(null),
 };
 
 /**

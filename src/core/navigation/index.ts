@@ -47,7 +47,8 @@ export {
   type SnackBarController,
   type SnackBarOptions,
 } from './snack-bar';
-export { SnackBarMessenger } from './snack-bar-messenger';
+export { SnackBarMessenger, type SnackBarMessengerProps } from './snack-bar-messenger';
+export { snackBarClearance } from './snack-bar-clearance';
 export { lazyScreen, type LazyScreen } from './lazy-screen';
 export type {
   AppRouteName,

@@ -94,7 +94,7 @@ export function NavigationHost({
             <RouteView key={record.id} record={record} controller={controller} />
           ))}
         </div>
-        <SnackBarMessenger />
+        <SnackBarMessenger placementKey={snapshot.topId} />
         <RootOverlay />
       </div>
     </NavigatorContext.Provider>

@@ -1,14 +1,21 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { snackBarMessenger } from './snack-bar';
+import { useSnackBarLift } from './use-snack-bar-lift';
 import './snack-bar-messenger.css';
 
+export interface SnackBarMessengerProps {
+  /** Changes whenever another route comes to the front, so the bar finds its place again. */
+  readonly placementKey?: string | number;
+}
+
 /** The live region that shows the current snack bar; `NavigationHost` renders it. */
-export function SnackBarMessenger() {
+export function SnackBarMessenger({ placementKey }: SnackBarMessengerProps = {}) {
   const bar = useSyncExternalStore(
     snackBarMessenger.subscribe,
     snackBarMessenger.getSnapshot,
     snackBarMessenger.getSnapshot,
   );
+  const { layerRef, lift } = useSnackBarLift(bar?.id ?? null, placementKey);
   const options = bar?.options;
   const style: CSSProperties | undefined = options
     ? {
@@ -17,7 +24,14 @@ export function SnackBarMessenger() {
       }
     : undefined;
   return (
-    <div className="nav-snackbar-layer" role="status" aria-live="polite">
+    <div
+      ref={layerRef}
+      className="nav-snackbar-layer"
+      role="status"
+      aria-live="polite"
+      data-lifted={lift > 0 ? 'true' : undefined}
+      style={lift > 0 ? { bottom: lift } : undefined}
+    >
       {bar && options && (
         <div
           key={bar.id}

@@ -18,6 +18,7 @@ import {
   unexpectedErrorMessage,
 } from './api-client';
 import { ApiException, apiExceptionOf } from './api-exception';
+import { SessionSignals, type SignedOutReason } from '../session/session-signals';
 import {
   closedPort,
   failureOf,
@@ -423,12 +424,78 @@ describe('reply step', () => {
     expect(res.data).toEqual({ success: false, message: 'x' });
   });
 
-  it('hands a direct 401 to the caller and keeps the session', async () => {
-    ApiClient.cachedAccessToken = 'tok';
-    route('/api/v1/x', 401, '{"success":false,"message":"expired"}');
-    await expect(client().get('/x')).resolves.toMatchObject({ status: 401 });
-    expect(ApiClient.cachedAccessToken).toBe('tok');
-    expect(clearTokens).not.toHaveBeenCalled();
+  describe('a direct 401', () => {
+    let signedOut: ReturnType<typeof vi.fn<(reason: SignedOutReason) => void>>;
+    let stopFollowing: () => void;
+
+    beforeEach(() => {
+      signedOut = vi.fn<(reason: SignedOutReason) => void>();
+      stopFollowing = SessionSignals.onSignedOut(signedOut);
+    });
+    afterEach(() => stopFollowing());
+
+    it.each([
+      ['the cached token', 'tok', null],
+      ['the stored token', null, 'stored'],
+    ])(
+      'to a request that carried %s ends the session and fails as unauthorised',
+      async (_, cached, stored) => {
+        ApiClient.cachedAccessToken = cached;
+        vi.mocked(SecureStorageHelper.getAccessToken).mockResolvedValue(stored);
+        route('/api/v1/wallets/me', 401, '{"success":false,"message":"expired"}');
+
+        const failure = await failureOf(client().get(ApiConstants.walletMe));
+
+        expect(apiExceptionOf(failure)).toMatchObject({
+          message: 'expired',
+          kind: 'unauthorised',
+          status: 401,
+        });
+        expect(ApiClient.cachedAccessToken).toBeNull();
+        expect(clearTokens).toHaveBeenCalledTimes(1);
+        expect(signedOut.mock.calls).toEqual([['expired']]);
+      },
+    );
+
+    it.each<[string, () => void, string]>([
+      ['a request without a token', () => undefined, ApiConstants.walletMe],
+      [
+        'a login that carried a stale token',
+        () => (ApiClient.cachedAccessToken = 'old'),
+        ApiConstants.login,
+      ],
+      [
+        'a web-app registration that carried a stale token',
+        () => {
+          ApiClient.cachedAccessToken = 'old';
+          ApiClient.updateBaseUrl(webAppBase());
+        },
+        ApiConstants.register,
+      ],
+    ])('to %s is handed to the caller as a reply', async (_, arrange, path) => {
+      arrange();
+      routes.set(new URL(webAppBase()).pathname, (_request, res) => respond(res, 401, '{}'));
+      route(`/api/v1${path}`, 401, '{"success":false,"message":"Wrong password"}');
+
+      await expect(client().post(path, {})).resolves.toMatchObject({ status: 401 });
+
+      expect(clearTokens).not.toHaveBeenCalled();
+      expect(signedOut).not.toHaveBeenCalled();
+    });
+
+    it('to a request of an earlier session leaves the session that replaced it', async () => {
+      ApiClient.cachedAccessToken = 'first';
+      routes.set('/api/v1/wallets/me', (_, res) => {
+        ApiClient.cachedAccessToken = 'second';
+        respond(res, 401, '{"message":"expired"}');
+      });
+
+      await failureOf(client().get(ApiConstants.walletMe));
+
+      expect(ApiClient.cachedAccessToken).toBe('second');
+      expect(clearTokens).not.toHaveBeenCalled();
+      expect(signedOut).not.toHaveBeenCalled();
+    });
   });
 
   describe('redirects', () => {
@@ -537,6 +604,7 @@ describe('error step', () => {
     expect(exception).toBeInstanceOf(ApiException);
     expect(exception?.message).toBe(message);
     expect(String(exception)).toBe(`ApiException: ${message}`);
+    expect(exception).toMatchObject({ kind: 'server', status: 503 });
   });
 
   it('a refused connection names the current base URL', async () => {
@@ -544,7 +612,11 @@ describe('error step', () => {
     ApiClient.updateBaseUrl(base);
     const failure = await failureOf(client().get(ApiConstants.walletMe));
     expect(isAxiosError(failure) && failure.response).toBeUndefined();
-    expect(apiExceptionOf(failure)?.message).toBe(`Cannot reach server at ${base}.`);
+    expect(apiExceptionOf(failure)).toMatchObject({
+      message: `Cannot reach server at ${base}.`,
+      kind: 'unreachable',
+      status: undefined,
+    });
   });
 
   describe('time-out', () => {
@@ -559,7 +631,8 @@ describe('error step', () => {
     it('a server that never answers fails with the time-out text', async () => {
       routes.set('/api/v1/slow', () => undefined);
       ApiClient.timeoutMs = 150;
-      expect(await messageOf(client().get('/slow'))).toBe(timeoutMessage);
+      const failure = await failureOf(client().get('/slow'));
+      expect(apiExceptionOf(failure)).toMatchObject({ message: timeoutMessage, kind: 'timeout' });
     });
   });
 
@@ -570,7 +643,10 @@ describe('error step', () => {
     controller.abort();
     const failure = await failureOf(call);
     expect(isCancel(failure)).toBe(true);
-    expect(apiExceptionOf(failure)?.message).toBe(unexpectedErrorMessage);
+    expect(apiExceptionOf(failure)).toMatchObject({
+      message: unexpectedErrorMessage,
+      kind: 'cancelled',
+    });
   });
 
   it('a 5xx does not touch the session', async () => {

@@ -15,7 +15,14 @@ import { ApiException, type ApiFailureKind, type ApiTransportError } from './api
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
-import { decorateRequest, deviceHeaderValues, type TokenCache } from './request-steps';
+import {
+  carriedAccessToken,
+  decorateRequest,
+  deviceHeaderValues,
+  isSignInRequest,
+  type TokenCache,
+} from './request-steps';
+import { SessionSignals } from '../session/session-signals';
 
 export const timeoutMessage = 'Connection timed out. Please check your network.';
 export const unexpectedErrorMessage = 'An unexpected network error occurred';
@@ -76,6 +83,31 @@ function replyKind(failure: AxiosError): ApiFailureKind {
   if (status === 401) return 'unauthorised';
   if (status !== undefined && status >= 500) return 'server';
   return 'unexpected';
+}
+
+/** A 401 to this request is about the session rather than about credentials being checked. */
+function refusesSession(config: InternalAxiosRequestConfig): boolean {
+  return carriedAccessToken(config) !== null && !isSignInRequest(config);
+}
+
+/**
+ * After a 401: drops the cached and stored tokens, then tells the app that the session it
+ * was using has expired. A late reply to a request of an earlier session leaves the session
+ * that replaced it alone.
+ */
+async function endSession(config: InternalAxiosRequestConfig | undefined): Promise<void> {
+  const carried = carriedAccessToken(config);
+  const cached = ApiClient.cachedAccessToken;
+  if (carried !== null && cached !== null && carried !== cached) return;
+  const expired = carried !== null && carried === cached && !isSignInRequest(config);
+  ApiClient.cachedAccessToken = null;
+  // Waited for, so that a reload after the signal finds no session to restore.
+  try {
+    await SecureStorageHelper.clearTokens();
+  } catch {
+    // The call fails with its own text; a store that refuses changes nothing about that.
+  }
+  if (expired) SessionSignals.notifySignedOut('expired');
 }
 
 /** Starts a store operation nobody waits for; its failure must not surface as an unhandled rejection. */
@@ -197,8 +229,22 @@ export class ApiClient {
     }
   };
 
-  /** Reply step: the hand-made redirect follow-up, then JSON decoding of a text body. */
+  /**
+   * Reply step: a 401 to a signed-in request ends the session; otherwise the hand-made
+   * redirect follow-up, then JSON decoding of a text body.
+   */
   readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    if (response.status === 401 && refusesSession(response.config)) {
+      return this.onError(
+        new AxiosError(
+          'Request failed with status code 401',
+          AxiosError.ERR_BAD_REQUEST,
+          response.config,
+          response.request,
+          response,
+        ),
+      );
+    }
     if (handFollowedRedirects.has(response.status)) {
       const target = redirectTarget(
         headerValue(response.headers, 'location'),
@@ -233,10 +279,7 @@ export class ApiClient {
   readonly onError = async (error: unknown): Promise<never> => {
     const failure = asAxiosError(error);
     const reply = failure.response;
-    if (reply?.status === 401) {
-      ApiClient.cachedAccessToken = null;
-      startQuietly(() => SecureStorageHelper.clearTokens());
-    }
+    if (reply?.status === 401) await endSession(failure.config);
     const { message, kind } = await this.describeFailure(failure);
     // A cancellation stays one, so that `axios.isCancel` still recognises it.
     const transportError = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyMessage, isRefusal, isRefusingBody } from './reply-envelope';
+import { bodyMessage, isAcceptingReply, isRefusal, isRefusingBody } from './reply-envelope';
 
 describe('isRefusingBody and isRefusal', () => {
   it.each([
@@ -39,5 +39,28 @@ describe('bodyMessage', () => {
 
   it('falls back to the empty text by default', () => {
     expect(bodyMessage({ message: 7 })).toBe('');
+  });
+});
+
+describe('isAcceptingReply', () => {
+  it.each<[number, unknown, boolean]>([
+    [200, { success: true }, true],
+    [200, { message: 'done' }, true],
+    [201, { success: 'true', data: null }, true],
+    [200, { success: null }, true],
+    [200, { success: false }, false],
+    [200, { success: 'false', message: 'No' }, false],
+    [200, '<html><body>Script error</body></html>', false],
+    [200, 'OK', false],
+    [204, '', false],
+    [200, [], false],
+    [200, [{ success: true }], false],
+    [200, null, false],
+    [200, undefined, false],
+    [200, 1, false],
+    [401, { success: true }, false],
+    [404, { success: true }, false],
+  ])('status %i with body %j accepts: %s', (status, data, accepted) => {
+    expect(isAcceptingReply({ status, data })).toBe(accepted);
   });
 });

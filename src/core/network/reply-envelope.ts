@@ -16,6 +16,18 @@ export function isRefusal(reply: ReplyOutcome): boolean {
   return reply.status >= 400 || isRefusingBody(reply.data);
 }
 
+/**
+ * A reply that accepts what was asked: status below 400 and a JSON object whose `success` is
+ * neither false nor "false". An HTML page served with status 200, a list or no body at all
+ * says nothing was done.
+ */
+export function isAcceptingReply(reply: ReplyOutcome): boolean {
+  const body = reply.data;
+  return (
+    reply.status < 400 && isJsonObject(body) && body.success !== false && body.success !== 'false'
+  );
+}
+
 /** The body's `message` when it is a text (even an empty one), else `fallback`. */
 export function bodyMessage(body: unknown, fallback = ''): string {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : fallback;

@@ -53,6 +53,24 @@ export function carriedAccessToken(config: InternalAxiosRequestConfig | undefine
   return token === '' ? null : token;
 }
 
+const signInPaths: readonly string[] = [ApiConstants.login, ApiConstants.register];
+const signInActions: readonly string[] = ['login', 'register'];
+
+/**
+ * Whether the request signs someone in by their credentials (login, registration): its 401
+ * refuses those credentials, whatever token happened to go along with it.
+ */
+export function isSignInRequest(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  if (signInPaths.includes(config.url ?? '')) return true;
+  const params: unknown = config.params;
+  const action =
+    typeof params === 'object' && params !== null
+      ? (params as Record<string, unknown>).action
+      : undefined;
+  return typeof action === 'string' && signInActions.includes(action);
+}
+
 const tokenStep: RequestStep = {
   name: 'token',
   why: 'the backend knows the signed-in user by the bearer token',

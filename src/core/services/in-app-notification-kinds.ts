@@ -1,3 +1,4 @@
+import { toPlainFixed } from '../utils/currency-formatter';
 /** How a banner looks for each kind of money movement. */
 export type BannerKind = 'credit' | 'debit' | 'wallet' | 'other';
 
@@ -56,7 +57,7 @@ export function amountChipOf(type: string, amount: number): AmountChip | null {
   if (!Number.isFinite(amount) || amount <= 0) return null;
   const credit = bannerKindOf(type) === 'credit';
   return {
-    text: `${credit ? '+' : '-'}Rs. ${amount.toFixed(0)}`,
+    text: `${credit ? '+' : '-'}Rs. ${toPlainFixed(amount, 0)}`,
     color: credit ? bannerGreen : bannerYellow,
   };
 }

@@ -158,6 +158,31 @@ describe('InAppNotificationService over the root overlay', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the icon disc', '.in-app-banner__disc'],
+    ['the amount chip', '.in-app-banner__chip'],
+    ['the message', '.in-app-banner__message'],
+  ])('runs the tap action for a tap on %s', (_, selector) => {
+    const onTap = vi.fn();
+    show({}, onTap);
+    fireEvent.click(banner().querySelector(selector) as HTMLElement);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(banners()).toHaveLength(0);
+  });
+
+  it('isolates the message, which carries a name from the backend, in its own direction', () => {
+    show({ message: 'Rs 5.00 received from \u202EAli' });
+    expect(within(banner()).getByText('Rs 5.00 received from \u202EAli').tagName).toBe('BDI');
+  });
+
+  it('never runs the tap action for a tap on the close icon', () => {
+    const onTap = vi.fn();
+    show({}, onTap);
+    fireEvent.click(within(banner()).getByRole('button', { name: 'Close notification' }));
+    advance(400);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('closes on a tap without a tap action', () => {
     show();
     fireEvent.click(tapArea());

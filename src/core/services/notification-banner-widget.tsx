@@ -103,6 +103,7 @@ export function NotificationBannerWidget({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
+        {/* Its hit area covers the whole box (see the CSS): a tap anywhere but the close icon. */}
         <button
           type="button"
           className="in-app-banner__body"
@@ -115,10 +116,10 @@ export function NotificationBannerWidget({
           </span>
           <span className="in-app-banner__text">
             <span className="in-app-banner__heading">
-              <span className="in-app-banner__title">{title}</span>
+              <bdi className="in-app-banner__title">{title}</bdi>
               <span className="in-app-banner__tag">JUST NOW</span>
             </span>
-            <span className="in-app-banner__message">{message}</span>
+            <bdi className="in-app-banner__message">{message}</bdi>
           </span>
           {chip && (
             <span

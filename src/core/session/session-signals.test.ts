@@ -55,4 +55,15 @@ describe('SessionSignals', () => {
     expect(later).not.toHaveBeenCalled();
     stopEarlier();
   });
+
+  it('tells the listeners why the user is signed out', () => {
+    const listener = vi.fn();
+    const stop = SessionSignals.onSignedOut(listener);
+
+    SessionSignals.notifySignedOut();
+    SessionSignals.notifySignedOut('expired');
+    stop();
+
+    expect(listener.mock.calls).toEqual([['logout'], ['expired']]);
+  });
 });

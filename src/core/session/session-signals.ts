@@ -1,4 +1,9 @@
-export type SignedOutListener = () => void;
+/** Why the user is signed out: they asked to be, or the backend stopped accepting the session. */
+export type SignedOutReason = 'logout' | 'expired';
+
+export type SignedOutListener = (reason: SignedOutReason) => void;
+
+export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
 
 const signedOutListeners = new Set<SignedOutListener>();
 
@@ -10,7 +15,7 @@ export class SessionSignals {
   /** Calls `listener` at every sign-out from now on; the result stops that. */
   static onSignedOut(listener: SignedOutListener): () => void {
     // A wrapper keeps two subscriptions of the same function independent.
-    const entry: SignedOutListener = () => listener();
+    const entry: SignedOutListener = (reason) => listener(reason);
     signedOutListeners.add(entry);
     return () => {
       signedOutListeners.delete(entry);
@@ -18,11 +23,11 @@ export class SessionSignals {
   }
 
   /** Tells every listener that the user has signed out. */
-  static notifySignedOut(): void {
+  static notifySignedOut(reason: SignedOutReason = 'logout'): void {
     for (const listener of [...signedOutListeners]) {
       if (!signedOutListeners.has(listener)) continue;
       try {
-        listener();
+        listener(reason);
       } catch {
         // One listener's fault must neither stop the others nor fail the sign-out.
       }

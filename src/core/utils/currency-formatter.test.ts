@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyFormatter } from './currency-formatter';
+import { CurrencyFormatter, toPlainFixed } from './currency-formatter';
 
 describe('CurrencyFormatter.format', () => {
   it.each([
@@ -26,10 +26,40 @@ describe('CurrencyFormatter.format', () => {
   });
 
   it.each([
+    [1e21, 'Rs 1000000000000000000000.00'],
+    [-1e21, 'Rs -1000000000000000000000.00'],
+    [1.5e21, 'Rs 1500000000000000000000.00'],
+    [999999999999999900000, 'Rs 999999999999999868928.00'],
+    [2 ** 80, 'Rs 1208925819614629174706176.00'],
+  ])('writes %s out in full', (amount, expected) => {
+    expect(CurrencyFormatter.format(amount)).toBe(expected);
+  });
+
+  it.each([1e308, -1e308, Number.MAX_VALUE, 3.5e100])(
+    'never writes %s with an exponent',
+    (amount) => {
+      const text = CurrencyFormatter.format(amount);
+      expect(text).toMatch(/^Rs -?[1-9]\d*\.00$/);
+      expect(Number(text.slice(3))).toBe(amount);
+    },
+  );
+
+  it.each([
     [Number.NaN, 'Rs NaN'],
     [Number.POSITIVE_INFINITY, 'Rs Infinity'],
   ])('does not fail on %s', (amount, expected) => {
     expect(CurrencyFormatter.format(amount)).toBe(expected);
+  });
+});
+
+describe('toPlainFixed', () => {
+  it.each([
+    [1e21, 0, '1000000000000000000000'],
+    [-1e21, 1, '-1000000000000000000000.0'],
+    [1499.6, 0, '1500'],
+    [12.345, 1, '12.3'],
+  ])('%s with %i decimals gives %s', (value, digits, expected) => {
+    expect(toPlainFixed(value, digits)).toBe(expected);
   });
 });
 

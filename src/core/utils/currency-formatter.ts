@@ -1,6 +1,18 @@
 import { format as formatDate, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+/**
+ * `value` with exactly `digits` decimals and never in exponent form. `toFixed` switches to
+ * "1e+21" from 10^21 up; every double that large is a whole number, so its exact digits are
+ * written out instead. NaN and the infinities keep their names.
+ */
+export function toPlainFixed(value: number, digits: number): string {
+  const amount = Number(value);
+  if (!Number.isFinite(amount) || Math.abs(amount) < 1e21) return amount.toFixed(digits);
+  const whole = BigInt(amount).toString();
+  return digits > 0 ? `${whole}.${'0'.repeat(digits)}` : whole;
+}
+
 /** The app's display texts for money and dates. */
 export class CurrencyFormatter {
   /**
@@ -9,7 +21,7 @@ export class CurrencyFormatter {
    * below) gives "Rs 1.00".
    */
   static format(amount: number): string {
-    const fixed = Number(amount).toFixed(2);
+    const fixed = toPlainFixed(amount, 2);
     // A tiny negative amount rounds to zero; a signed zero means nothing to a reader.
     return `Rs ${fixed === '-0.00' ? '0.00' : fixed}`;
   }

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
 import {
+  isDecimalText,
   lenientNumber,
   lenientOptionalText,
   lenientText,
@@ -121,6 +123,83 @@ describe('lenientNumber', () => {
     [undefined, 0],
   ])('reads %j as %d', (value, expected) => {
     expect(lenientNumber(value)).toBe(expected);
+  });
+
+  // Long digit runs that a backtracking pattern would take seconds (or minutes) to refuse.
+  it.each([
+    ['200 000 zeros and a 5', '0'.repeat(200_000) + '5', 5],
+    ['200 000 ones and an "x"', '1'.repeat(200_000) + 'x', 0],
+    [
+      'two runs of 100 000 digits and two points',
+      '1'.repeat(100_000) + '.' + '1'.repeat(100_000) + '.',
+      0,
+    ],
+    ['200 000 ones and a bare exponent', '1'.repeat(200_000) + 'e', 0],
+    [
+      'a signed run, an exponent run and a "!"',
+      '-' + '0'.repeat(200_000) + '1e' + '2'.repeat(100_000) + '!',
+      0,
+    ],
+    ['a point followed by 200 000 sevens and a space inside', '.' + '7'.repeat(200_000) + ' 1', 0],
+  ])('reads %s', (_, text, expected) => {
+    expect(lenientNumber(text)).toBe(expected);
+  });
+});
+
+/** A plain scanner of the same grammar: sign, digits with an optional point, exponent. */
+function scanDecimal(text: string): boolean {
+  let i = 0;
+  const digits = () => {
+    const start = i;
+    while (i < text.length && '0123456789'.includes(text.charAt(i))) i += 1;
+    return i - start;
+  };
+  if (text[i] === '+' || text[i] === '-') i += 1;
+  let mantissa = digits();
+  if (text[i] === '.') {
+    i += 1;
+    mantissa += digits();
+  }
+  if (mantissa === 0) return false;
+  if (text[i] === 'e' || text[i] === 'E') {
+    i += 1;
+    if (text[i] === '+' || text[i] === '-') i += 1;
+    if (digits() === 0) return false;
+  }
+  return i === text.length;
+}
+
+describe('isDecimalText', () => {
+  // Runs of one character each, some very long, in any order.
+  const runs = fc
+    .array(
+      fc.record({
+        char: fc.constantFrom('0', '7', '.', 'e', 'E', '+', '-', ' ', 'x'),
+        length: fc.oneof(fc.integer({ min: 1, max: 3 }), fc.integer({ min: 1000, max: 20_000 })),
+      }),
+      { maxLength: 6 },
+    )
+    .map((parts) => parts.map(({ char, length }) => char.repeat(length)).join(''));
+
+  it('agrees with a plain scanner on long runs of digits, points and signs', () => {
+    fc.assert(
+      fc.property(runs, (text) => isDecimalText(text) === scanDecimal(text)),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['12', true],
+    ['-1.5', true],
+    ['.5', true],
+    ['5.', true],
+    ['2e3', true],
+    ['.', false],
+    ['1e', false],
+    ['1.2.3', false],
+    ['+-1', false],
+  ])('%j is a decimal: %s', (text, expected) => {
+    expect(isDecimalText(text)).toBe(expected);
   });
 });
 

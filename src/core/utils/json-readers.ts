@@ -84,7 +84,14 @@ export function readObjects(json: JsonObject, key: string): JsonObject[] {
 
 // Lenient readers: they never fail; a value of another kind is read as text or as 0.
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each digit run can be matched in one way only: with `\d+\.?\d*` a run without a point could
+// be split anywhere between the two parts, and a failing match tried every split (quadratic).
+const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Whether `text` is exactly a plain decimal number ("12", "-1.5", ".5", "2e3"); linear time. */
+export function isDecimalText(text: string): boolean {
+  return decimalPattern.test(text);
+}
 
 /**
  * A number as the backend may send it: a JSON number, or text holding a decimal number (blanks
@@ -94,7 +101,7 @@ export function lenientNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined || value === null) return 0;
   const text = textOf(value).trim();
-  if (!decimalPattern.test(text)) return 0;
+  if (!isDecimalText(text)) return 0;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : 0;
 }

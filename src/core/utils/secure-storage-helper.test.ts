@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from '../platform/credential-store';
 import { Preferences, PreferenceTypeError } from '../platform/preferences';
+import { UserAvatarHelper } from './user-avatar-helper';
 import { SecureStorageHelper, StorageKeys } from './secure-storage-helper';
 
 function localStorageValues(): string[] {
@@ -103,6 +104,40 @@ describe('SecureStorageHelper session tokens', () => {
     expect(await SecureStorageHelper.getUserPhone()).toBe('03001234567');
     expect(await SecureStorageHelper.getUserEmail()).toBe('ali@example.com');
     expect(await SecureStorageHelper.getBiometricsEnabled()).toBe(false);
+  });
+
+  it("clearUserProfile removes the user's profile and keeps the tokens and device settings", async () => {
+    await SecureStorageHelper.saveTokens('access', 'refresh');
+    await SecureStorageHelper.saveUserDetails('Ali Raza', '@ali');
+    await SecureStorageHelper.saveUserProfile({
+      phone: '03001234567',
+      email: 'ali@example.com',
+      address: 'Lahore',
+      cnic: '35202-1234567-1',
+    });
+    await UserAvatarHelper.saveGender('FEMALE', 'assets/images/avatars/avatar_female_3.png');
+    await SecureStorageHelper.saveDailyLimit(50000);
+    await SecureStorageHelper.saveBiometricsEnabled(false);
+    await SecureStorageHelper.saveCurrencyAndLanguage('USD ($)', 'Urdu');
+
+    await SecureStorageHelper.clearUserProfile();
+
+    for (const read of [
+      SecureStorageHelper.getFullName,
+      SecureStorageHelper.getWalletTag,
+      SecureStorageHelper.getUserPhone,
+      SecureStorageHelper.getUserEmail,
+      SecureStorageHelper.getUserAddress,
+      SecureStorageHelper.getUserCnic,
+      SecureStorageHelper.getDailyLimit,
+    ]) {
+      expect(await read()).toBeNull();
+    }
+    expect(await UserAvatarHelper.getGender()).toBe('MALE');
+    expect(await UserAvatarHelper.getAvatarUrl()).toBe(UserAvatarHelper.maleDefaultAvatar);
+    expect(await SecureStorageHelper.getAccessToken()).toBe('access');
+    expect(await SecureStorageHelper.getBiometricsEnabled()).toBe(false);
+    expect(await SecureStorageHelper.getSelectedLanguage()).toBe('Urdu');
   });
 
   it('works when its methods are passed around unbound', async () => {

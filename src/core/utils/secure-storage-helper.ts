@@ -25,6 +25,21 @@ export const StorageKeys = {
   dismissedUpdateVersionCode: 'dismissed_update_version_code',
 } as const;
 
+/** What the store knows of one user: removed when someone else signs in on this device. */
+const userProfileKeys: readonly string[] = [
+  StorageKeys.fullName,
+  StorageKeys.walletTag,
+  StorageKeys.userPhone,
+  StorageKeys.userEmail,
+  StorageKeys.userAddress,
+  StorageKeys.userCnic,
+  StorageKeys.userGender,
+  StorageKeys.customAvatarUrl,
+  StorageKeys.dailyLimit,
+];
+
+const avatarKeys: readonly string[] = [StorageKeys.userGender, StorageKeys.customAvatarUrl];
+
 export const defaultSelectedCurrency = 'PKR (Rs)';
 export const defaultSelectedLanguage = 'English (US)';
 
@@ -79,6 +94,18 @@ export class SecureStorageHelper {
     if (email != null) await prefs().setString(StorageKeys.userEmail, email);
     if (address != null) await prefs().setString(StorageKeys.userAddress, address);
     if (cnic != null) await prefs().setString(StorageKeys.userCnic, cnic);
+  }
+
+  /**
+   * Removes the user's profile (name, tag, contacts, address, CNIC, gender, avatar, limit);
+   * the tokens and the device's settings stay. `keepAvatar` spares the gender and avatar, for
+   * a registration that chose them just before.
+   */
+  static async clearUserProfile(options: { keepAvatar?: boolean } = {}): Promise<void> {
+    for (const key of userProfileKeys) {
+      if (options.keepAvatar && avatarKeys.includes(key)) continue;
+      await prefs().remove(key);
+    }
   }
 
   static async getFullName(): Promise<string | null> {

@@ -5,6 +5,7 @@ import gridViewIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import { AppIcon } from './app-icon';
 import { classNames } from './class-names';
 import './floating-pill-nav-bar.css';
+import { snackBarClearance } from '../navigation';
 
 /** One item of the bar. */
 export interface NavItemData {
@@ -44,7 +45,7 @@ export function FloatingPillNavBar({
   className,
 }: FloatingPillNavBarProps) {
   return (
-    <nav className={classNames('pill-nav', className)} aria-label={label}>
+    <nav className={classNames('pill-nav', className)} aria-label={label} {...snackBarClearance}>
       <div className="pill-nav__pill">
         {navItems.map((item, index) => {
           const selected = index === currentIndex;

@@ -9,6 +9,8 @@ import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import swapIcon from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
 import trendingIcon from '@material-symbols/svg-400/rounded/trending_up.svg?raw';
 import { presentError } from '../../../../core/network/error-presenter';
+import { toPlainFixed } from '../../../../core/utils/currency-formatter';
+import { isDecimalText } from '../../../../core/utils/json-readers';
 
 export interface BudgetCategory {
   readonly code: string;
@@ -63,15 +65,13 @@ export function presetChipLabel(amount: number): string {
   return amount >= 1000 ? `Rs ${Math.trunc(amount / 1000)}k` : `Rs ${Math.trunc(amount)}`;
 }
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * The limit typed by the user, or null when it is no number above 0. Only plain decimals count:
  * grouping commas, "NaN" and "Infinity" are refused, as is a number too large to hold.
  */
 export function parseBudgetLimit(text: string): number | null {
   const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return null;
+  if (!isDecimalText(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) && value > 0 ? value : null;
 }
@@ -79,7 +79,7 @@ export function parseBudgetLimit(text: string): number | null {
 export const invalidBudgetLimitText = 'Please enter a valid monthly budget limit (minimum Rs 1)';
 
 export function budgetSavedText(limit: number, code: string): string {
-  return `Budget of Rs ${Math.round(limit).toFixed(0)} set for ${budgetCategoryName(code)}!`;
+  return `Budget of Rs ${toPlainFixed(Math.round(limit), 0)} set for ${budgetCategoryName(code)}!`;
 }
 
 export function budgetFailedText(error: unknown): string {

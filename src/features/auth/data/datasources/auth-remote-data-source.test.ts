@@ -6,7 +6,7 @@ vi.hoisted(() => {
 });
 
 import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
+import { ApiException, malformedReplyMessage } from '../../../../core/network/api-exception';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   closedPort,
@@ -15,7 +15,11 @@ import {
 } from '../../../../test/scripted-http-server';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
 import { UserModel } from '../models/user-model';
-import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
+import {
+  AuthRemoteDataSourceImpl,
+  loginFailedMessage,
+  registrationFailedMessage,
+} from './auth-remote-data-source';
 
 const server = await startScriptedServer({ deploymentId: 'auth-test' });
 afterAll(() => server.close());
@@ -116,10 +120,22 @@ describe('AuthRemoteDataSourceImpl.login', () => {
     ['"wallet" that is no object', 200, { data: { accessToken: 'a', wallet: [] } }],
     ['a user field of the wrong type', 200, { data: { user: { ...user, isLocked: 'no' } } }],
     ['a token of the wrong type', 200, { data: { accessToken: 7 } }],
-  ])('fails with the parse text for %s', async (_case, status, body) => {
+  ])('fails as a reply it could not read for %s', async (_case, status, body) => {
     answerWith(status, body);
     const failure = await expectApiException(source().login('a', 'b'));
-    expect(failure.message).toMatch(/^TypeError: /);
+    expect(failure).toMatchObject({ message: malformedReplyMessage, kind: 'malformed', status });
+  });
+
+  it.each([
+    ['no token', { data: { user } }],
+    ['an empty token', { data: { accessToken: '', refreshToken: 'r', user } }],
+    ['a blank token', { success: true, data: { accessToken: '  ', user } }],
+  ])('fails with the fixed text for a reply with %s', async (_case, body) => {
+    answerWith(200, body);
+    expect((await expectApiException(source().login('a', 'b'))).message).toBe(loginFailedMessage);
+    expect((await expectApiException(source().register(registration))).message).toBe(
+      registrationFailedMessage,
+    );
   });
 
   it('fails with the client text when nothing listens', async () => {
@@ -240,7 +256,7 @@ describe('AuthRemoteDataSourceImpl.getCurrentUser', () => {
     ['a text body', 'not json'],
   ])('fails for %s', async (_case, body) => {
     answerWith(200, body);
-    expect((await expectApiException(source().getCurrentUser())).message).toMatch(/^TypeError: /);
+    expect((await expectApiException(source().getCurrentUser())).kind).toBe('malformed');
   });
 });
 
@@ -287,8 +303,7 @@ describe('AuthRemoteDataSourceImpl.setPin', () => {
   it.each([
     [200, { success: true }],
     [200, { message: 'PIN saved' }],
-    [204, ''],
-    [200, 'OK'],
+    [201, { success: 'true', data: null }],
   ])('accepts status %i with %j', async (status, body) => {
     answerWith(status, body);
     await expect(source().setPin('', '1234')).resolves.toBeUndefined();
@@ -300,6 +315,13 @@ describe('AuthRemoteDataSourceImpl.setPin', () => {
     [400, { message: 'PIN must have 4 digits' }, 'PIN must have 4 digits'],
     [404, 'Not Found', 'Failed to set PIN'],
     [500, { message: 'Internal error' }, 'Internal error'],
+    [200, '<html><body>Script error</body></html>', 'Failed to set PIN'],
+    [200, 'OK', 'Failed to set PIN'],
+    [204, '', 'Failed to set PIN'],
+    [200, { success: 'false' }, 'Failed to set PIN'],
+    [200, { success: 'false', message: 'PIN locked' }, 'PIN locked'],
+    [200, [], 'Failed to set PIN'],
+    [200, null, 'Failed to set PIN'],
   ])('fails on status %i with %j: %j', async (status, body, message) => {
     answerWith(status, body);
     expect((await expectApiException(source().setPin('', '1234'))).message).toBe(message);

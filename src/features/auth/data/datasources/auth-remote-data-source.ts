@@ -1,9 +1,13 @@
 import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
-import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import { ApiClient, type Reply } from '../../../../core/network/api-client';
+import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
-import { isRefusal, isRefusingBody } from '../../../../core/network/reply-envelope';
+import {
+  isAcceptingReply,
+  isRefusal,
+  isRefusingBody,
+} from '../../../../core/network/reply-envelope';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { accountIdentifierFromStorage } from '../../../../core/utils/account-identifier';
 import { lenientText } from '../../../../core/utils/json-readers';
@@ -46,7 +50,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
         identifier,
         password,
       });
-      return this.sessionFrom(reply.data, loginFailedMessage);
+      return this.sessionFrom(reply, loginFailedMessage);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -65,7 +69,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     if (cnicNumber !== '') body.cnicNumber = cnicNumber;
     try {
       const reply = await this.apiClient.httpClient.post(ApiConstants.register, body);
-      return this.sessionFrom(reply.data, registrationFailedMessage);
+      return this.sessionFrom(reply, registrationFailedMessage);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -79,7 +83,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       const reply = await this.apiClient.httpClient.get(ApiConstants.authMe);
       if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? loadUserFailedMessage);
-      return UserModel.fromJson(dataObject(reply.data));
+      return readReply(() => UserModel.fromJson(dataObject(reply.data)), reply.status);
     } catch (error) {
       throw this._handleError(error);
     }
@@ -96,7 +100,11 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       if (phone !== '') body.phoneNumber = phone;
       if (tag !== '') body.usernameTag = tag;
       const reply = await this.apiClient.httpClient.post(ApiConstants.setPin, body);
-      if (isRefusal(reply)) throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage);
+      if (!isAcceptingReply(reply)) {
+        throw new ApiException(messageOf(reply.data) ?? setPinFailedMessage, {
+          status: reply.status,
+        });
+      }
     } catch (error) {
       throw this._handleError(error);
     }
@@ -113,9 +121,13 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return new ApiException(presentError(error, { form: 'unwrapped' }), { kind: 'unexpected' });
   }
 
-  private sessionFrom(body: unknown, refusedMessage: string): AuthResponseModel {
+  private sessionFrom(reply: Reply, refusedMessage: string): AuthResponseModel {
+    const { data: body, status } = reply;
     // Only the envelope refuses here: a 4xx reply without `success` false is read as a session.
-    if (isRefusingBody(body)) throw new ApiException(messageOf(body) ?? refusedMessage);
-    return AuthResponseModel.fromJson(dataObject(body));
+    if (isRefusingBody(body)) throw new ApiException(messageOf(body) ?? refusedMessage, { status });
+    const session = readReply(() => AuthResponseModel.fromJson(dataObject(body)), status);
+    // Without a token nobody is signed in, whatever else the reply says.
+    if (session.accessToken.trim() === '') throw new ApiException(refusedMessage, { status });
+    return session;
   }
 }

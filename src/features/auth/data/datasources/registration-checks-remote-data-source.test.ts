@@ -4,7 +4,6 @@ vi.hoisted(() => {
 });
 
 import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   closedPort,
@@ -60,15 +59,15 @@ describe('checkEmail', () => {
     });
   });
 
-  it.each([['404 success:false'], ['HTML 200'], ['401']] as const)(
-    'rejects a reply that is no answer: %s',
-    async (name) => {
-      answer(name);
-      expect(await expectApiException(source().checkEmail('sara@zunto.pk'))).toBeInstanceOf(
-        ApiException,
-      );
-    },
-  );
+  it.each([
+    ['404 success:false', 'refused', 404],
+    ['HTML 200', 'malformed', 200],
+    ['401', 'unauthorised', 401],
+  ] as const)('rejects a reply that is no answer: %s (%s)', async (name, kind, status) => {
+    answer(name);
+    const failure = await expectApiException(source().checkEmail('sara@zunto.pk'));
+    expect([failure.kind, failure.status]).toEqual([kind, status]);
+  });
 
   it('null data says nothing against the address', async () => {
     answer('null data');

@@ -2,6 +2,7 @@ import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient, type HttpClient, type Reply } from '../../../../core/network/api-client';
 import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { bodyMessage } from '../../../../core/network/reply-envelope';
+import { isJsonObject } from '../../../../core/utils/json';
 import type { EmailCheckResult } from '../../domain/entities/email-check-result';
 import {
   availabilityIn,
@@ -44,8 +45,12 @@ export class RegistrationChecksRemoteDataSourceImpl implements RegistrationCheck
       http.get(ApiConstants.verifyEmail, { params: { email: address } }),
     );
     const answer = emailCheckIn(reply);
-    if (!answer) throw new ApiException(emailCheckUnansweredMessage);
-    return answer;
+    if (answer) return answer;
+    if (!isJsonObject(reply.data)) throw ApiException.malformed(reply.status);
+    throw new ApiException(emailCheckUnansweredMessage, {
+      kind: reply.status === 401 ? 'unauthorised' : 'refused',
+      status: reply.status,
+    });
   }
 
   async checkUsername(key: string): Promise<boolean> {
@@ -62,7 +67,9 @@ export class RegistrationChecksRemoteDataSourceImpl implements RegistrationCheck
 
   async sendEmailCode(email: string): Promise<string | null> {
     const reply = await this.send((http) => http.post(ApiConstants.sendEmailCode, { email }));
-    if (!isAcceptedReply(reply)) throw new ApiException(bodyMessage(reply.data));
+    if (!isAcceptedReply(reply)) {
+      throw new ApiException(bodyMessage(reply.data), { status: reply.status });
+    }
     return servedCodeIn(reply.data);
   }
 

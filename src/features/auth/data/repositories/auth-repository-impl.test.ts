@@ -5,6 +5,7 @@ import { CredentialStore } from '../../../../core/platform/credential-store';
 import { Preferences } from '../../../../core/platform/preferences';
 import { memoryPreferences } from '../../../../test/memory-preferences';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
+import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { WalletModel } from '../../../wallet/data/models/wallet-model';
 import type { RegistrationDetails } from '../../domain/repositories/auth-repository';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
@@ -167,12 +168,81 @@ describe('AuthRepositoryImpl CNIC', () => {
     expect(await SecureStorageHelper.getUserCnic()).toBe(cnic);
   });
 
-  it('login leaves the stored CNIC alone', async () => {
+  it('login as the user of the stored profile leaves the stored CNIC alone', async () => {
     await storeProfile();
+    await SecureStorageHelper.saveUserDetails('Sara', '@Sara ');
     const source = fakeSource();
     await new AuthRepositoryImpl(source).login('sara', 'pw');
     expect(source.login).toHaveBeenCalledWith('sara', 'pw');
     expect(await SecureStorageHelper.getUserCnic()).toBe('11111-1111111-1');
+  });
+});
+
+describe('AuthRepositoryImpl and the previous user', () => {
+  async function storeOthersProfile(): Promise<void> {
+    await storeProfile();
+    await SecureStorageHelper.saveUserProfile({ address: 'Old Street 1' });
+    await UserAvatarHelper.saveGender('FEMALE', 'assets/images/avatars/avatar_female_3.png');
+    await SecureStorageHelper.saveDailyLimit(25000);
+  }
+
+  const others = async () => ({
+    cnic: await SecureStorageHelper.getUserCnic(),
+    address: await SecureStorageHelper.getUserAddress(),
+    gender: await UserAvatarHelper.getGender(),
+    avatar: await UserAvatarHelper.getAvatarUrl(),
+    limit: await SecureStorageHelper.getDailyLimit(),
+  });
+
+  it.each<[string, Parameters<typeof userModel>[0], string]>([
+    ['the same wallet tag', { email: 'new@example.com', phoneNumber: '' }, '@OLD'],
+    ['the same e-mail', { email: ' Old@Example.com', phoneNumber: '' }, ''],
+    ['the same phone', { email: '', phoneNumber: '03000000001' }, '@renamed'],
+  ])('keeps the profile of a user known by %s', async (_case, fields, walletTag) => {
+    await storeOthersProfile();
+    const source = fakeSource({
+      login: vi.fn(async () => sessionOf(userModel(fields), walletTag)),
+    });
+
+    await new AuthRepositoryImpl(source).login('old', 'pw');
+
+    expect(await others()).toEqual({
+      cnic: '11111-1111111-1',
+      address: 'Old Street 1',
+      gender: 'FEMALE',
+      avatar: 'assets/images/avatars/avatar_female_3.png',
+      limit: 25000,
+    });
+  });
+
+  it("removes another user's profile before storing the new one", async () => {
+    await storeOthersProfile();
+
+    await new AuthRepositoryImpl(fakeSource()).login('sara', 'pw');
+
+    expect(await others()).toEqual({
+      cnic: null,
+      address: null,
+      gender: 'MALE',
+      avatar: UserAvatarHelper.maleDefaultAvatar,
+      limit: null,
+    });
+    expect(await SecureStorageHelper.getFullName()).toBe('Sara Ahmed');
+    expect(await SecureStorageHelper.getAccessToken()).toBe('acc-new');
+  });
+
+  it('a registration keeps only the avatar its wizard chose', async () => {
+    await storeOthersProfile();
+
+    await new AuthRepositoryImpl(fakeSource()).register({ ...registration, cnicNumber: '' });
+
+    expect(await others()).toEqual({
+      cnic: '',
+      address: null,
+      gender: 'FEMALE',
+      avatar: 'assets/images/avatars/avatar_female_3.png',
+      limit: null,
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import type {
   AuthRepository,
   RegistrationDetails,
 } from '../../domain/repositories/auth-repository';
+import { AuthLocalDataSource, isSameAccount } from '../datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 import type { AuthResponseModel } from '../models/auth-response-model';
 
@@ -14,16 +15,30 @@ function known(value: string): string | null {
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
-  constructor(readonly remoteDataSource: AuthRemoteDataSource) {}
+  constructor(
+    readonly remoteDataSource: AuthRemoteDataSource,
+    readonly localDataSource: AuthLocalDataSource = new AuthLocalDataSource(),
+  ) {}
 
   async login(identifier: string, password: string): Promise<UserEntity> {
     const response = await this.remoteDataSource.login(identifier, password);
-    return this.startSession(response, null);
+    return this.startSession(response, null, () => this.forgetAnotherUser(response));
   }
 
+  /** A new account: nothing stored belongs to it but the avatar its wizard just chose. */
   async register(details: RegistrationDetails): Promise<UserEntity> {
     const response = await this.remoteDataSource.register(details);
-    return this.startSession(response, details.cnicNumber);
+    return this.startSession(response, details.cnicNumber, () =>
+      this.localDataSource.clearUserProfile({ keepAvatar: true }),
+    );
+  }
+
+  getStoredAccessToken(): Promise<string | null> {
+    return this.localDataSource.getStoredAccessToken();
+  }
+
+  getStoredUser(id: string): Promise<UserEntity | null> {
+    return this.localDataSource.getStoredUser(id);
   }
 
   async getCurrentUser(): Promise<UserEntity | null> {
@@ -61,10 +76,12 @@ export class AuthRepositoryImpl implements AuthRepository {
   private async startSession(
     response: AuthResponseModel,
     cnic: string | null,
+    forgetPreviousProfile: () => Promise<void>,
   ): Promise<UserEntity> {
     const { accessToken, refreshToken, user, wallet } = response;
     ApiClient.cachedAccessToken = accessToken;
     try {
+      await forgetPreviousProfile();
       await SecureStorageHelper.saveTokens(accessToken, refreshToken);
       await SecureStorageHelper.saveUserDetails(user.fullName, wallet.walletTag);
       await SecureStorageHelper.saveUserProfile({
@@ -77,6 +94,13 @@ export class AuthRepositoryImpl implements AuthRepository {
       throw error;
     }
     return user;
+  }
+
+  /** Someone else's profile (CNIC, avatar, address, …) must not carry over to this user. */
+  private async forgetAnotherUser({ user, wallet }: AuthResponseModel): Promise<void> {
+    const stored = await this.localDataSource.getStoredIdentity();
+    const incoming = { walletTag: wallet.walletTag, email: user.email, phone: user.phoneNumber };
+    if (!isSameAccount(stored, incoming)) await this.localDataSource.clearUserProfile();
   }
 
   /** A sign-in that failed must not leave its token behind to be sent or found at the next start. */

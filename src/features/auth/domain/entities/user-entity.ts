@@ -1,13 +1,8 @@
 import { Equatable } from '../../../../core/bloc';
+import type { SessionUser } from '../../../../core/session/session-bloc';
 
-export interface UserFields {
-  readonly id: string;
-  readonly email: string;
-  readonly phoneNumber: string;
-  readonly fullName: string;
-  readonly hasPinConfigured: boolean;
-  readonly isLocked: boolean;
-}
+/** The six fields of a user; the session's user is one. */
+export type UserFields = SessionUser;
 
 /** The signed-in user as the app knows them. */
 export class UserEntity extends Equatable implements UserFields {

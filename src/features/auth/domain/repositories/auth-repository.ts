@@ -18,4 +18,8 @@ export interface AuthRepository {
   setPin(currentPassword: string, pin: string): Promise<void>;
   /** Ends the session: drops the tokens, keeps the stored profile. */
   logout(): Promise<void>;
+  /** The access token kept on this device, or null. */
+  getStoredAccessToken(): Promise<string | null>;
+  /** The user the stored profile describes, under `id`; null when no full name is stored. */
+  getStoredUser(id: string): Promise<UserEntity | null>;
 }

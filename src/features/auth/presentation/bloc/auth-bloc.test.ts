@@ -7,6 +7,7 @@ import { SessionSignals } from '../../../../core/session/session-signals';
 import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { AuthLocalDataSource } from '../../data/datasources/auth-local-data-source';
 import { AuthBloc } from './auth-bloc';
 import {
   AuthEvent,
@@ -46,8 +47,12 @@ function builtIn(id: string, fullName: string, phoneNumber: string, email: strin
   });
 }
 
+/** A repository whose backend is faked and whose stored session is the real store's. */
 function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository {
+  const stored = new AuthLocalDataSource();
   return {
+    getStoredAccessToken: () => stored.getStoredAccessToken(),
+    getStoredUser: (id) => stored.getStoredUser(id),
     login: vi.fn(async () => sara),
     register: vi.fn(async () => sara),
     getCurrentUser: vi.fn(async (): Promise<UserEntity | null> => sara),
@@ -290,6 +295,36 @@ describe('LogoutEvent', () => {
   });
 });
 
+describe('AuthBloc and an expired session', () => {
+  it('signs out when the backend stops accepting the session, and not at a logout elsewhere', async () => {
+    const repository = fakeRepository();
+    const bloc = new AuthBloc(repository);
+    await statesOf(bloc, new LoginSubmittedEvent('sara@example.com', 'secret'));
+    const states: AuthState[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    SessionSignals.notifySignedOut('logout');
+    await Promise.resolve();
+    expect(states).toEqual([]);
+
+    SessionSignals.notifySignedOut('expired');
+    await vi.waitFor(() => expect(states).toEqual([new Unauthenticated()]));
+    expect(repository.logout).not.toHaveBeenCalled();
+    bloc.close();
+  });
+
+  it('stops following the session once closed', async () => {
+    const bloc = new AuthBloc(fakeRepository());
+    await statesOf(bloc, new LoginSubmittedEvent('sara@example.com', 'secret'));
+    bloc.close();
+
+    SessionSignals.notifySignedOut('expired');
+    await Promise.resolve();
+
+    expect(bloc.state).toBeInstanceOf(Authenticated);
+  });
+});
+
 describe('AuthState and AuthEvent equality', () => {
   it.each([
     [new Authenticated(sara), new Authenticated(sara), true],
@@ -303,5 +338,21 @@ describe('AuthState and AuthEvent equality', () => {
     [new CheckAuthStatusEvent(), new LogoutEvent(), false],
   ])('%s equals %s: %s', (a, b, expected) => {
     expect(a.equals(b)).toBe(expected);
+  });
+});
+
+describe('AuthBloc as the session', () => {
+  it.each<[string, AuthState, UserEntity | null, boolean]>([
+    ['AuthInitial', new AuthInitial(), null, false],
+    ['AuthLoading', new AuthLoading(), null, false],
+    ['Authenticated', new Authenticated(sara), sara, false],
+    ['PinSetSuccess', new PinSetSuccess(sara), sara, false],
+    ['AuthFailure', new AuthFailure('x'), null, false],
+    ['Unauthenticated', new Unauthenticated(), null, true],
+  ])('%s: signed-in user and signed out', (_name, state, user, signedOut) => {
+    const bloc = new AuthBloc(fakeRepository());
+    expect(bloc.signedInUserIn(state)).toBe(user);
+    expect(bloc.isSignedOut(state)).toBe(signedOut);
+    bloc.close();
   });
 });

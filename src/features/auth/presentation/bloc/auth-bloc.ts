@@ -1,8 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { Emitter } from '../../../../core/bloc';
 import { presentError } from '../../../../core/network/error-presenter';
+import { SessionBloc, type SessionUser } from '../../../../core/session/session-bloc';
 import { SessionSignals } from '../../../../core/session/session-signals';
-import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
-import { UserEntity } from '../../domain/entities/user-entity';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import {
   AuthEvent,
@@ -10,6 +9,7 @@ import {
   LoginSubmittedEvent,
   LogoutEvent,
   RegisterSubmittedEvent,
+  SessionExpiredEvent,
   SetPinSubmittedEvent,
 } from './auth-event';
 import {
@@ -22,21 +22,9 @@ import {
   Unauthenticated,
 } from './auth-state';
 
-/** The user a stored session stands for when the backend cannot say who is signed in. */
-async function storedUser(id: string, fullName: string): Promise<UserEntity> {
-  const phone = (await SecureStorageHelper.getUserPhone()) ?? '';
-  const email = (await SecureStorageHelper.getUserEmail()) ?? '';
-  return new UserEntity({
-    id,
-    email,
-    phoneNumber: phone,
-    fullName,
-    hasPinConfigured: true,
-    isLocked: false,
-  });
-}
+export class AuthBloc extends SessionBloc<AuthEvent, AuthState> {
+  private readonly stopFollowingSession: () => void;
 
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(readonly repository: AuthRepository) {
     super(new AuthInitial());
     this.on(CheckAuthStatusEvent, (_event, emit) => this._onCheckAuthStatus(emit));
@@ -44,6 +32,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(RegisterSubmittedEvent, (event, emit) => this._onRegisterSubmitted(event, emit));
     this.on(SetPinSubmittedEvent, (event, emit) => this._onSetPinSubmitted(event, emit));
     this.on(LogoutEvent, (_event, emit) => this._onLogout(emit));
+    this.on(SessionExpiredEvent, (_event, emit) => emit(new Unauthenticated()));
+    // The backend client has already dropped the tokens; only the state is left to follow.
+    this.stopFollowingSession = SessionSignals.onSignedOut((reason) => {
+      if (reason === 'expired') this.add(new SessionExpiredEvent());
+    });
+  }
+
+  override close(): void {
+    this.stopFollowingSession();
+    super.close();
+  }
+
+  /** `Authenticated` and its `PinSetSuccess` carry the user; every other state none. */
+  signedInUserIn(state: AuthState): SessionUser | null {
+    return state instanceof Authenticated ? state.user : null;
+  }
+
+  isSignedOut(state: AuthState): boolean {
+    return state instanceof Unauthenticated;
   }
 
   private async _onCheckAuthStatus(emit: Emitter<AuthState>): Promise<void> {
@@ -51,7 +58,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       // Without a token the current-user request would still name the stored account, and a
       // backend that answers it would sign in whoever holds this device.
-      const token = await SecureStorageHelper.getAccessToken();
+      const token = await this.repository.getStoredAccessToken();
       if (token) {
         const user = await this.repository.getCurrentUser();
         if (user) {
@@ -70,13 +77,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _restoreStoredSession(emit: Emitter<AuthState>): Promise<void> {
-    const token = await SecureStorageHelper.getAccessToken();
-    const fullName = await SecureStorageHelper.getFullName();
-    if (token && fullName) {
-      emit(new Authenticated(await storedUser('usr_local', fullName)));
-    } else {
-      emit(new Unauthenticated());
-    }
+    const token = await this.repository.getStoredAccessToken();
+    const user = token ? await this.repository.getStoredUser('usr_local') : null;
+    emit(user ? new Authenticated(user) : new Unauthenticated());
   }
 
   private async _onLoginSubmitted(
@@ -111,10 +114,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.repository.setPin('', event.pin);
       let user = await this.repository.getCurrentUser();
-      if (!user) {
-        const fullName = await SecureStorageHelper.getFullName();
-        if (fullName) user = await storedUser('usr_active', fullName);
-      }
+      user ??= await this.repository.getStoredUser('usr_active');
       emit(user ? new PinSetSuccess(user) : new Unauthenticated());
     } catch (error) {
       emit(new AuthFailure(presentError(error, { form: 'exceptionText' })));

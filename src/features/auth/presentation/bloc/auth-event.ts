@@ -66,3 +66,6 @@ export class SetPinSubmittedEvent extends AuthEvent {
 }
 
 export class LogoutEvent extends AuthEvent {}
+
+/** The backend stopped accepting the session; sent by the holder itself when it hears so. */
+export class SessionExpiredEvent extends AuthEvent {}

@@ -223,3 +223,36 @@ describe('PinSetupScreenState messages and feedback', () => {
     expect(listener).toHaveBeenCalledTimes(5);
   });
 });
+
+describe('PinSetupScreenState step changes', () => {
+  function withSteps() {
+    const onStepChange = vi.fn();
+    const model = new PinSetupScreenState({ add: () => undefined }, onStepChange);
+    model.attach();
+    return { model, onStepChange };
+  }
+
+  it.each<[string, (model: PinSetupScreenState) => void, number]>([
+    ['a first entry completed', (m) => enterFirst(m, '1234'), 1],
+    ['digits within the first entry', (m) => type(m, '123'), 0],
+    ['backspace out of an empty second entry', (m) => (enterFirst(m, '1234'), m.onBackspace()), 2],
+    [
+      'backspace within the second entry',
+      (m) => (enterFirst(m, '1234'), type(m, '5'), m.onBackspace()),
+      1,
+    ],
+    ['"Clear" in the second entry', (m) => (enterFirst(m, '1234'), m.onClear()), 2],
+    ['"Clear" in the first entry', (m) => (type(m, '12'), m.onClear()), 0],
+    ['a mismatch', (m) => (enterFirst(m, '1234'), type(m, '9999')), 2],
+    ['a matching second entry', (m) => (enterFirst(m, '1234'), type(m, '1234')), 1],
+    [
+      'a refused submission',
+      (m) => (enterFirst(m, '1234'), type(m, '1234'), m.onSubmissionFailed('x')),
+      1,
+    ],
+  ])('after %s: %i step changes', (_case, act, changes) => {
+    const { model, onStepChange } = withSteps();
+    act(model);
+    expect(onStepChange).toHaveBeenCalledTimes(changes);
+  });
+});

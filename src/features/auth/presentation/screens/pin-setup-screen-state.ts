@@ -27,7 +27,11 @@ export class PinSetupScreenState extends ViewModel {
 
   private confirmStepTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly submitter: PinSubmitter) {
+  /** `onStepChange` runs when the keypad moves between the two entries. */
+  constructor(
+    private readonly submitter: PinSubmitter,
+    private readonly onStepChange: () => void = () => undefined,
+  ) {
     super();
   }
 
@@ -74,6 +78,7 @@ export class PinSetupScreenState extends ViewModel {
           // Leaving the second entry starts the PIN over rather than reopening the first one.
           this.isConfirming = false;
           this.pin = '';
+          this.onStepChange();
         }
       } else if (this.pin.length > 0) {
         this.pin = this.pin.slice(0, -1);
@@ -83,6 +88,7 @@ export class PinSetupScreenState extends ViewModel {
 
   onClear(): void {
     Haptics.lightImpact();
+    if (this.isConfirming) this.onStepChange();
     this.restart(null);
   }
 
@@ -102,6 +108,7 @@ export class PinSetupScreenState extends ViewModel {
       return;
     }
     Haptics.heavyImpact();
+    this.onStepChange();
     this.restart(pinMismatchMessage);
   }
 
@@ -121,6 +128,7 @@ export class PinSetupScreenState extends ViewModel {
       this.confirmStepTimer = undefined;
       // A first entry shortened or cleared during the wait must not become the PIN to confirm.
       if (!this.mounted || this.isConfirming || this.pin.length !== pinLength) return;
+      this.onStepChange();
       this.setState(() => (this.isConfirming = true));
     }, confirmStepDelayMs);
   }

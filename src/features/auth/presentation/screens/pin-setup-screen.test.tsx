@@ -52,6 +52,8 @@ function setUp(isFromRegistration: boolean) {
     getCurrentUser: vi.fn(async () => user),
     setPin: vi.fn(() => pending.promise),
     logout: vi.fn(async () => undefined),
+    getStoredAccessToken: vi.fn(async () => null),
+    getStoredUser: vi.fn(async () => null),
   };
   const bloc = new AuthBloc(repository);
   const opener = isFromRegistration ? 'Registration' : 'Dashboard';

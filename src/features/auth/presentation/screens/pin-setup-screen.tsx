@@ -3,7 +3,13 @@ import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw'
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield_lock.svg?raw';
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
-import { appRoute, showSnackBar, useNavigator, useRoute } from '../../../../core/navigation';
+import {
+  appRoute,
+  hideCurrentSnackBar,
+  showSnackBar,
+  useNavigator,
+  useRoute,
+} from '../../../../core/navigation';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
@@ -31,7 +37,8 @@ export function PinSetupScreen({ isFromRegistration }: PinSetupScreenProps) {
   const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const model = useViewModel(() => new PinSetupScreenState(authBloc));
+  // A message about the entry just left must not cover the keypad of the next one.
+  const model = useViewModel(() => new PinSetupScreenState(authBloc, hideCurrentSnackBar));
   const isLoading = useBlocSelector(authBloc, isAuthLoading);
   const titleId = useId();
   const stepTitleId = useId();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { SnackBarController, SnackBarOptions } from '../../../../core/navigation';
-import { apiExceptionOf } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import type { PickedImage, PickImageOptions } from '../../../../core/platform/image-picker';
 import {
@@ -418,7 +417,7 @@ export class RegisterScreenState extends ViewModel {
       const served = await this.deps.checks.sendEmailCode(email);
       request = { email, servedCode: served ?? this.deps.fallbackEmailCode, codeSent: true };
     } catch (error) {
-      const text = apiExceptionOf(error)?.message ?? '';
+      const text = presentError(error);
       if (text.includes('already registered') || text.includes('already exists')) {
         this.endCodeRequest();
         if (this.mounted) this.showError(registerTexts.emailAlreadyRegistered, true);

@@ -77,7 +77,8 @@ function renderWizard(between?: ReactNode) {
     if (between) void appNavigator.push(pageRoute(() => between));
     void appNavigator.push(pageRoute(() => <RegisterScreen />));
   });
-  return { bloc, typist: userEvent.setup() };
+  // No pause between keys: the wizard's walks type a lot, and a busy machine must not time them out.
+  return { bloc, typist: userEvent.setup({ delay: null }) };
 }
 
 const field = (label: string) => screen.getByLabelText(label);

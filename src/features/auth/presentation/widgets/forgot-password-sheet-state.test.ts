@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SnackBarOptions } from '../../../../core/navigation';
 import type { Reply } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
+import { ApiException, type ApiFailureKind } from '../../../../core/network/api-exception';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ForgotPasswordSheetState, resetTexts } from './forgot-password-sheet-state';
 
@@ -11,8 +11,8 @@ interface FakeReply {
 }
 
 /** What the backend client rejects with: a transport error carrying its `ApiException`. */
-function transportError(message: string): Error {
-  return Object.assign(new Error(message), { apiException: new ApiException(message) });
+function transportError(message: string, kind?: ApiFailureKind): Error {
+  return Object.assign(new Error(message), { apiException: new ApiException(message, { kind }) });
 }
 
 function deferred<T>() {
@@ -141,6 +141,17 @@ describe('ForgotPasswordSheetState: step 1, the reset code', () => {
     ],
     ['a body of text', { status: 200, data: '<html>Error</html>' }, resetTexts.emailNotFound],
     ['no body', { status: 200, data: null }, resetTexts.emailNotFound],
+    ['a list as the body', { status: 200, data: [] }, resetTexts.emailNotFound],
+    [
+      'success "false" naming no account',
+      { status: 200, data: { success: 'false', message: 'No ZUNTO account here' } },
+      resetTexts.noAccount,
+    ],
+    [
+      'success "false" without a message',
+      { status: 200, data: { success: 'false', data: null } },
+      resetTexts.emailNotFound,
+    ],
   ])('stays on step 1 after %s', async (_case, reply, message) => {
     const { state, replyWith, snacks } = setup();
     replyWith(reply);
@@ -150,12 +161,22 @@ describe('ForgotPasswordSheetState: step 1, the reset code', () => {
     expect(snacks).toEqual([{ content: message, backgroundColor: errorRed }]);
   });
 
-  it.each([
-    ['No ZUNTO account found', resetTexts.noAccount],
-    ['Cannot reach server at http://127.0.0.1:9/api/v1.', resetTexts.emailNotFound],
-  ])('a failed request whose text is %j', async (text, message) => {
+  it.each<[string, ApiFailureKind, string]>([
+    ['No ZUNTO account found', 'server', resetTexts.noAccount],
+    ['Maintenance', 'server', resetTexts.emailNotFound],
+    [
+      'Cannot reach server at http://127.0.0.1:9/api/v1.',
+      'unreachable',
+      'ApiException: Cannot reach server at http://127.0.0.1:9/api/v1.',
+    ],
+    [
+      'Connection timed out. Please check your network.',
+      'timeout',
+      'ApiException: Connection timed out. Please check your network.',
+    ],
+  ])('a failed request whose text is %j (%s)', async (text, kind, message) => {
     const { state, post, messages } = setup();
-    post.mockRejectedValueOnce(transportError(text));
+    post.mockRejectedValueOnce(transportError(text, kind));
     await state.sendResetCode();
     expect(state.codeSent).toBe(false);
     expect(messages()).toEqual([message]);
@@ -213,7 +234,6 @@ describe('ForgotPasswordSheetState: step 2, the new password', () => {
   it.each<[string, FakeReply]>([
     ['a 200 with success true', { status: 200, data: { success: true, message: 'done' } }],
     ['a 200 without success flag', { status: 200, data: { message: 'done' } }],
-    ['a 204 with no body', { status: 204, data: '' }],
   ])('closes, fills the login form and confirms after %s', async (_case, reply) => {
     const { state, replyWith, closeSheet, onPasswordReset, snacks } = await atStepTwo();
     state.setCode('123456');
@@ -242,6 +262,14 @@ describe('ForgotPasswordSheetState: step 2, the new password', () => {
       { status: 200, data: '<html>Script error</html>' },
       resetTexts.resetRefused,
     ],
+    ['a 204 with no body', { status: 204, data: '' }, resetTexts.resetRefused],
+    [
+      'success "false" with its message',
+      { status: 200, data: { success: 'false', message: 'Code expired' } },
+      'Code expired',
+    ],
+    ['a list', { status: 200, data: [] }, resetTexts.resetRefused],
+    ['the JSON null', { status: 200, data: null }, resetTexts.resetRefused],
   ])('stays open and reports %s as a failure', async (_case, reply, message) => {
     const { state, replyWith, closeSheet, onPasswordReset, snacks } = await atStepTwo();
     state.setCode('654321');

@@ -3,7 +3,8 @@ import type { SnackBarOptions } from '../../../../core/navigation';
 import type { HttpClient, Reply } from '../../../../core/network/api-client';
 import { isJsonObject } from '../../../../core/utils/json';
 import { presentError } from '../../../../core/network/error-presenter';
-import { bodyMessage, isRefusal } from '../../../../core/network/reply-envelope';
+import { apiExceptionOf } from '../../../../core/network/api-exception';
+import { bodyMessage, isAcceptingReply } from '../../../../core/network/reply-envelope';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { ViewModel } from '../../../../core/view-model';
 
@@ -20,20 +21,24 @@ const resetCodeLength = 6;
 const minimumPasswordLength = 8;
 
 /**
- * Whether a reset reply accepts the new password. Besides refusals, a body of bare text
- * is no answer either: a web-app endpoint reports its own errors as an HTML page with
- * status 200. An empty body (204) is taken as accepting.
+ * Whether a reset reply accepts the new password: a web-app endpoint reports its own errors
+ * as an HTML page with status 200, so only an accepting JSON envelope counts.
  */
 export function acceptsReset(reply: Pick<Reply, 'status' | 'data'>): boolean {
-  if (isRefusal(reply)) return false;
-  return !(typeof reply.data === 'string' && reply.data.trim() !== '');
+  return isAcceptingReply(reply);
 }
 
-/** A forgot-password reply that says the code went out: a JSON object whose `data` is absent, null or an object. */
-export function confirmsCodeSent(body: unknown): boolean {
-  if (!isJsonObject(body)) return false;
-  const data = body.data;
+/** A forgot-password reply that says the code went out: accepting, its `data` absent, null or an object. */
+export function confirmsCodeSent(reply: Pick<Reply, 'status' | 'data'>): boolean {
+  if (!isAcceptingReply(reply) || !isJsonObject(reply.data)) return false;
+  const data = reply.data.data;
   return data === undefined || data === null || isJsonObject(data);
+}
+
+/** A failure that never reached the backend says nothing about the address. */
+function missedTheServer(error: unknown): boolean {
+  const kind = apiExceptionOf(error)?.kind;
+  return kind === 'timeout' || kind === 'unreachable';
 }
 
 export interface ForgotPasswordSheetDeps {
@@ -94,12 +99,14 @@ export class ForgotPasswordSheetState extends ViewModel {
 
     let sent = false;
     let failure = '';
+    let unreached = false;
     try {
       const reply = await this.deps.httpClient.post(ApiConstants.forgotPassword, { email });
-      if (isRefusal(reply)) failure = bodyMessage(reply.data);
-      else sent = confirmsCodeSent(reply.data);
+      sent = confirmsCodeSent(reply);
+      if (!sent) failure = bodyMessage(reply.data);
     } catch (error) {
       failure = presentError(error, { form: 'exceptionText' });
+      unreached = missedTheServer(error);
     }
 
     // A sheet closed meanwhile shows nothing of the outcome.
@@ -114,9 +121,12 @@ export class ForgotPasswordSheetState extends ViewModel {
     this.setState(() => {
       this.busy = false;
     });
-    this.showError(
-      failure.includes('No ZUNTO account') ? resetTexts.noAccount : resetTexts.emailNotFound,
-    );
+    if (unreached) this.showError(failure);
+    else {
+      this.showError(
+        failure.includes('No ZUNTO account') ? resetTexts.noAccount : resetTexts.emailNotFound,
+      );
+    }
   }
 
   /** Step 2: sends the code with the new password. */

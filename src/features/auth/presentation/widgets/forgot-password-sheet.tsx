@@ -5,6 +5,7 @@ import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import {
   showModalBottomSheet,
   showSnackBar,
+  snackBarClearance,
   useRoute,
   type AppNavigator,
 } from '../../../../core/navigation';
@@ -88,6 +89,7 @@ export function ForgotPasswordSheet({
           <PrimaryButton
             type="submit"
             className="code-sheet__submit"
+            {...snackBarClearance}
             busy={state.busy}
             busyLabel="Resetting password"
           >
@@ -108,7 +110,12 @@ export function ForgotPasswordSheet({
             value={state.email}
             onChange={(value) => state.setEmail(value)}
           />
-          <PrimaryButton type="submit" busy={state.busy} busyLabel="Sending reset code">
+          <PrimaryButton
+            type="submit"
+            {...snackBarClearance}
+            busy={state.busy}
+            busyLabel="Sending reset code"
+          >
             Send Reset OTP Code
           </PrimaryButton>
         </>

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import backspaceIcon from '@material-symbols/svg-400/rounded/backspace.svg?raw';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import './pin-keypad.css';
+import { snackBarClearance } from '../../../../core/navigation';
 
 export type PinKey =
   { readonly kind: 'digit'; readonly digit: string } | { readonly kind: 'backspace' };
@@ -77,7 +78,7 @@ export function PinKeypad({
   );
 
   return (
-    <div className="pin-keypad" role="group" aria-label="PIN keypad">
+    <div className="pin-keypad" role="group" aria-label="PIN keypad" {...snackBarClearance}>
       {digitRows.map((row) => (
         <div key={row[0]} className="pin-keypad__row">
           {row.map(digitKey)}

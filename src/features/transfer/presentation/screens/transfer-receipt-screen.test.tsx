@@ -61,6 +61,23 @@ describe('TransferReceiptScreen', () => {
     expect(card).toHaveTextContent('09 May 2026, 08:15 AM');
   });
 
+  it('isolates the name, tag, reference and network from the backend in their own direction', () => {
+    const override = '\u202E';
+    const tx = transaction('SUCCESS');
+    void openReceipt({
+      transaction: new TransactionEntity({
+        ...tx,
+        destinationUserFullName: `${override}Bilal Khan`,
+        destinationWalletTag: `@bilal${override}`,
+        referenceNumber: `ZT-${override}4410`,
+      }),
+    });
+    const card = screen.getByRole('article', { name: 'Transfer completed' });
+    for (const text of [`${override}Bilal Khan`, `@bilal${override}`, `ZT-${override}4410`]) {
+      expect(within(card).getByText(text).closest('bdi')).not.toBeNull();
+    }
+  });
+
   it.each(['Back', 'Done'])('%s closes the page without a result', async (name) => {
     const user = userEvent.setup();
     const closed = openReceipt({ transaction: transaction('SUCCESS') });

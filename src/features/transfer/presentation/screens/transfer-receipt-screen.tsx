@@ -72,9 +72,9 @@ function SpecRow({ label, value, badge, badgeColor, valueColor, copyable = false
             {badge}
           </span>
         )}
-        <span className="receipt-row__text" style={{ color: valueColor }} title={value}>
+        <bdi className="receipt-row__text" style={{ color: valueColor }} title={value}>
           {value}
-        </span>
+        </bdi>
         {copyable && (
           <IconButton
             className="receipt-row__copy"
@@ -182,9 +182,9 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
           <div className="receipt-party receipt-party--to">
             <span className="receipt-party__caption">TO</span>
             <span className="receipt-party__name">
-              <span className="receipt-party__ellipsis" title={receipt.name}>
+              <bdi className="receipt-party__ellipsis" title={receipt.name}>
                 {receipt.name}
-              </span>
+              </bdi>
               <span
                 className={
                   receipt.walletReceipt
@@ -195,7 +195,7 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
                 <AppIcon icon={receipt.walletReceipt ? tagIcon : accountBalanceIcon} size={12} />
               </span>
             </span>
-            <span className="receipt-party__sub">{receipt.network}</span>
+            <bdi className="receipt-party__sub">{receipt.network}</bdi>
           </div>
         </div>
 

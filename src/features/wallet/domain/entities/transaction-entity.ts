@@ -20,6 +20,15 @@ export interface TransactionFields {
 /** Types that bring money in whoever the parties are. */
 const alwaysCreditTypes: ReadonlySet<string> = new Set(['TOPUP', 'DEPOSIT']);
 
+/** A tag as compared: trimmed, lower-cased, without the leading "@"s. */
+function tagKey(tag: string): string {
+  return tag.trim().replace(/^@+/, '').trim().toLowerCase();
+}
+
+function nameKey(name: string): string {
+  return name.trim().toLowerCase();
+}
+
 /** A party's name for display: the name, else the tag, cut before any "(" remark. */
 function displayTitle(name: string, tag: string, fallback: string): string {
   let title = name === '' ? tag : name;
@@ -90,23 +99,19 @@ export class TransactionEntity extends Equatable implements TransactionFields {
   }
 
   /**
-   * Whether this transaction brought money to the user with `walletTag` and `phone`. Names are
-   * matched by substring, the receiving side first, so a short tag matches any name holding it.
+   * Whether this transaction brought money to the user with `walletTag` and `phone`, the
+   * receiving side tested first. Tags and names must match whole: a payment from @ali to
+   * @alina is no credit for @ali. The phone's digits may still sit inside a tag or a name.
    */
   isCreditFor(walletTag: string, phone?: string | null): boolean {
     if (alwaysCreditTypes.has(this.transactionType.toUpperCase())) return true;
-
-    const key = walletTag.replace(/^@+/, '').trim().toLowerCase();
+    const key = tagKey(walletTag);
     const digits = (phone ?? '').replace(/[^0-9]/g, '');
-    const receiving = [this.destinationWalletTag, this.destinationUserFullName].map((s) =>
-      s.toLowerCase(),
-    );
-    const sending = [this.sourceWalletTag, this.sourceUserFullName].map((s) => s.toLowerCase());
-    const names = (side: string[], part: string): boolean =>
-      part !== '' && side.some((name) => name.includes(part));
-
-    if (names(receiving, key) || names(receiving, digits)) return true;
-    if (names(sending, key) || names(sending, digits)) return false;
+    const holds = (tag: string, name: string): boolean =>
+      (key !== '' && (tagKey(tag) === key || nameKey(name) === key)) ||
+      (digits !== '' && (tag.includes(digits) || name.includes(digits)));
+    if (holds(this.destinationWalletTag, this.destinationUserFullName)) return true;
+    if (holds(this.sourceWalletTag, this.sourceUserFullName)) return false;
     return this.destinationWalletTag === walletTag;
   }
 }

@@ -32,4 +32,19 @@ export class WalletEntity extends Equatable implements WalletFields {
   get props(): readonly unknown[] {
     return [this.id, this.walletTag, this.currency, this.balance, this.isActive, this.qrCodeData];
   }
+
+  /**
+   * True for the stand-in the repository gives when no wallet could be loaded: its balance of 0
+   * is no reading of the account and must not be shown as one.
+   */
+  get isOfflineSubstitute(): boolean {
+    return false;
+  }
+}
+
+/** The empty wallet that stands in for one the backend did not give. */
+export class OfflineWalletEntity extends WalletEntity {
+  override get isOfflineSubstitute(): boolean {
+    return true;
+  }
 }

@@ -10,7 +10,6 @@ import type { WalletModel } from '../../data/models/wallet-model';
 import { WalletRepositoryImpl } from '../../data/repositories/wallet-repository-impl';
 import { TransactionEntity } from '../../domain/entities/transaction-entity';
 import { WalletEntity, type WalletFields } from '../../domain/entities/wallet-entity';
-import { WalletRepository } from '../../domain/repositories/wallet-repository';
 import { WalletBloc } from './wallet-bloc';
 import { LoadWalletDataEvent, ToggleBalanceVisibilityEvent } from './wallet-event';
 import {
@@ -60,12 +59,28 @@ const transaction = (id: string) =>
     createdAt: new Date('2025-03-07T10:15:00Z'),
   });
 
-/** Answers each call with what the next queued answer gives, or with the standing answer. */
-class FakeRepository extends WalletRepository {
+class DownDataSource extends WalletRemoteDataSource {
+  async getMyWallet(): Promise<WalletModel> {
+    throw new ApiException('Cannot reach server at http://127.0.0.1:9.');
+  }
+  async getTransactions(): Promise<TransactionModel[]> {
+    throw new ApiException('Cannot reach server at http://127.0.0.1:9.');
+  }
+}
+
+/**
+ * Answers each wallet call with what the next queued answer gives, or with the standing answer;
+ * the stored profile is the real one.
+ */
+class FakeRepository extends WalletRepositoryImpl {
   wallet: WalletEntity = wallet();
   transactions: TransactionEntity[] = [transaction('tx-1')];
   readonly pendingWallets: Deferred<WalletEntity>[] = [];
   readonly calls: [number | undefined, number | undefined][] = [];
+
+  constructor() {
+    super(new DownDataSource());
+  }
 
   holdNextWallet(): Deferred<WalletEntity> {
     const next = deferred<WalletEntity>();
@@ -73,23 +88,14 @@ class FakeRepository extends WalletRepository {
     return next;
   }
 
-  async getMyWallet(): Promise<WalletEntity> {
+  override async getMyWallet(): Promise<WalletEntity> {
     const next = this.pendingWallets.shift();
     return next ? next.promise : this.wallet;
   }
 
-  async getTransactions(page?: number, size?: number): Promise<TransactionEntity[]> {
+  override async getTransactions(page?: number, size?: number): Promise<TransactionEntity[]> {
     this.calls.push([page, size]);
     return this.transactions;
-  }
-}
-
-class DownDataSource extends WalletRemoteDataSource {
-  async getMyWallet(): Promise<WalletModel> {
-    throw new ApiException('Cannot reach server at http://127.0.0.1:9.');
-  }
-  async getTransactions(): Promise<TransactionModel[]> {
-    throw new ApiException('Cannot reach server at http://127.0.0.1:9.');
   }
 }
 

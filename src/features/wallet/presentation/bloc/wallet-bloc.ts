@@ -4,7 +4,6 @@ import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { SessionSignals } from '../../../../core/session/session-signals';
 import { presentError } from '../../../../core/network/error-presenter';
-import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
 import {
   offlinePaymentLinkPrefix,
   offlineWalletTag,
@@ -67,7 +66,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       if (!current()) return;
       this._rememberPhone(wallet);
       if (wallet.walletTag !== '' && wallet.walletTag !== offlineWalletTag) {
-        const storedName = await SecureStorageHelper.getFullName();
+        const storedName = await this.repository.getStoredFullName();
         if (!current()) return;
         const displayName =
           storedName && !placeholderNames.has(storedName)
@@ -75,7 +74,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             : wallet.walletTag.startsWith('@')
               ? wallet.walletTag
               : `@${wallet.walletTag}`;
-        startQuietly(() => SecureStorageHelper.saveUserDetails(displayName, wallet.walletTag));
+        startQuietly(() => this.repository.saveUserDetails(displayName, wallet.walletTag));
       }
       emit(new WalletLoaded(wallet, transactions, this.balanceHidden));
     } catch (error) {
@@ -97,7 +96,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       phone !== BuildSettings.placeholderPhone &&
       !phone.startsWith(offlinePaymentLinkPrefix)
     ) {
-      startQuietly(() => SecureStorageHelper.saveUserProfile({ phone }));
+      startQuietly(() => this.repository.savePhone(phone));
     }
   }
 

@@ -3,40 +3,23 @@ import { Preferences } from '../../../../core/platform/preferences';
 import { memoryPreferences } from '../../../../test/memory-preferences';
 import { Haptics } from '../../../../core/platform/haptics';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
-import { UserEntity } from '../../../auth/domain/entities/user-entity';
-import {
-  AuthInitial,
-  Authenticated,
-  PinSetSuccess,
-  Unauthenticated,
-  type AuthState,
-} from '../../../auth/presentation/bloc/auth-state';
+import { WalletRemoteDataSource } from '../../data/datasources/wallet-remote-data-source';
+import type { WalletModel } from '../../data/models/wallet-model';
+import { WalletRepositoryImpl } from '../../data/repositories/wallet-repository-impl';
 import {
   TransactionEntity,
   type TransactionFields,
 } from '../../domain/entities/transaction-entity';
-import { WalletEntity } from '../../domain/entities/wallet-entity';
 import {
   LoadWalletDataEvent,
   ToggleBalanceVisibilityEvent,
   type WalletEvent,
 } from '../bloc/wallet-event';
 import {
-  assistantNameOf,
-  balanceCardNameOf,
-  balanceCardPhoneOf,
   DashboardScreenState,
-  headerNameOf,
   incomingCheckIntervalMs,
   moneyReceivedMessage,
-  PullToRefreshGesture,
-  pullMaxDistance,
-  sendMoneyPhoneOf,
-  showsPinNotice,
-  signedInNameOf,
-  type DashboardNameSources,
   type DashboardRoutes,
-  type IncomingTransactionsSource,
 } from './dashboard-screen-state';
 
 interface Deferred<T> {
@@ -91,19 +74,23 @@ const debit = (id: string) =>
   });
 
 /** Answers each check with the next queued reply, else the standing list. */
-class FakeTransactions implements IncomingTransactionsSource {
-  standing: readonly TransactionEntity[] = [];
+class FakeTransactions extends WalletRemoteDataSource {
+  standing: TransactionEntity[] = [];
   failWith: unknown = null;
-  readonly queued: Deferred<readonly TransactionEntity[]>[] = [];
+  readonly queued: Deferred<TransactionEntity[]>[] = [];
   readonly calls: [number, number][] = [];
 
-  hold(): Deferred<readonly TransactionEntity[]> {
-    const next = deferred<readonly TransactionEntity[]>();
+  hold(): Deferred<TransactionEntity[]> {
+    const next = deferred<TransactionEntity[]>();
     this.queued.push(next);
     return next;
   }
 
-  async getTransactions(page: number, size: number): Promise<readonly TransactionEntity[]> {
+  getMyWallet(): Promise<WalletModel> {
+    return Promise.reject(new Error('not asked for by the dashboard'));
+  }
+
+  async getTransactions(page: number, size: number): Promise<TransactionEntity[]> {
     this.calls.push([page, size]);
     const next = this.queued.shift();
     if (next) return next.promise;
@@ -165,7 +152,7 @@ interface SetUpOptions {
   readonly attach?: boolean;
   readonly now?: Date;
   /** What the first check, made on opening, is answered with. */
-  readonly first?: readonly TransactionEntity[];
+  readonly first?: TransactionEntity[];
 }
 
 function setUp({ attach = true, now, first = [] }: SetUpOptions = {}) {
@@ -181,7 +168,7 @@ function setUp({ attach = true, now, first = [] }: SetUpOptions = {}) {
     onMenuTap,
     showBanner: (message, title, type, amount, onTap) =>
       banners.push({ message, title, type, amount, onTap }),
-    createTransactionsSource: () => source,
+    repository: new WalletRepositoryImpl(source),
     now: now ? () => now : undefined,
   });
   const loads = () => events.filter((event) => event instanceof LoadWalletDataEvent).length;
@@ -582,98 +569,7 @@ describe('DashboardScreenState pill bar', () => {
   });
 });
 
-const user = (fields: Partial<ConstructorParameters<typeof UserEntity>[0]> = {}) =>
-  new UserEntity({
-    id: 'usr_1',
-    email: 'sara@zunto.example',
-    phoneNumber: '03211234567',
-    fullName: 'Sara Ahmed',
-    hasPinConfigured: true,
-    isLocked: false,
-    ...fields,
-  });
-
-describe('names on the dashboard', () => {
-  const sources = (
-    signedInName: string | null,
-    storedFullName: string,
-    storedWalletTag: string,
-  ): DashboardNameSources => ({ signedInName, storedFullName, storedWalletTag });
-
-  it.each([
-    // signed in, stored name, stored tag -> header, card, assistant
-    ['Sara Ahmed', 'Old Name', 'sara', 'Sara Ahmed', 'Sara Ahmed', 'Sara Ahmed'],
-    ['Zunto Member', 'Stored Sara', 'sara', 'Stored Sara', 'Zunto Member', 'Stored Sara'],
-    ['Zunto User', 'Stored Sara', 'sara', 'Stored Sara', 'Zunto User', 'Zunto User'],
-    ['', 'Stored Sara', 'sara', 'Stored Sara', 'Stored Sara', 'Stored Sara'],
-    [null, 'Stored Sara', 'sara', 'Stored Sara', 'Stored Sara', 'Stored Sara'],
-    [null, 'Zunto Member', 'sara', '@sara', '@sara', 'sara'],
-    [null, 'Zunto User', '@sara', '@sara', '@sara', 'Zunto User'],
-    ['Zunto Member', 'Zunto Member', '@sara', '@sara', 'Zunto Member', '@sara'],
-    [null, '', 'sara', '@sara', '@sara', 'sara'],
-    [null, '', '', '@user', '@user', '@user'],
-    ['Zunto Member', '', '', '@user', 'Zunto Member', '@user'],
-  ])(
-    'signed in %j, stored %j and tag %j: header %j, card %j, assistant %j',
-    (signedIn, storedName, storedTag, header, card, assistant) => {
-      const names = sources(signedIn, storedName, storedTag);
-      expect(headerNameOf(names)).toBe(header);
-      expect(balanceCardNameOf(names)).toBe(card);
-      expect(assistantNameOf(names)).toBe(assistant);
-    },
-  );
-
-  it.each<[string, AuthState, string | null]>([
-    ['an Authenticated user, trimmed', new Authenticated(user({ fullName: '  Sara  ' })), 'Sara'],
-    ['a user who just set a PIN', new PinSetSuccess(user()), 'Sara Ahmed'],
-    ['nobody before the first check', new AuthInitial(), null],
-    ['nobody after a sign-out', new Unauthenticated(), null],
-  ])('takes the signed-in name of %s', (_, state, name) => {
-    expect(signedInNameOf(state)).toBe(name);
-  });
-});
-
-describe('phones and the PIN notice', () => {
-  const wallet = (qrCodeData: string) =>
-    new WalletEntity({
-      id: 'w-1',
-      walletTag: '@sara',
-      currency: 'PKR',
-      balance: 10,
-      isActive: true,
-      qrCodeData,
-    });
-
-  it.each<[string, AuthState, string, string, string | undefined]>([
-    ['a signed-in user', new Authenticated(user()), 'ZUNTO:0399', '03211234567', '03211234567'],
-    [
-      'a signed-in user without a phone',
-      new Authenticated(user({ phoneNumber: '' })),
-      'ZUNTO:0399',
-      '',
-      '',
-    ],
-    ['nobody signed in', new AuthInitial(), ' ZUNTO:0399 9999999 ', '0399 9999999', undefined],
-    [
-      'nobody, QR data twice prefixed',
-      new Unauthenticated(),
-      'ZUNTO:ZUNTO:0301',
-      '0301',
-      undefined,
-    ],
-  ])('%s: send money gets %j from %j', (_, state, qr, sendPhone, cardPhone) => {
-    expect(sendMoneyPhoneOf(state, wallet(qr))).toBe(sendPhone);
-    expect(balanceCardPhoneOf(state)).toBe(cardPhone);
-  });
-
-  it.each<[string, AuthState, boolean]>([
-    ['a user without a PIN', new Authenticated(user({ hasPinConfigured: false })), true],
-    ['a user with a PIN', new Authenticated(user()), false],
-    ['nobody signed in', new AuthInitial(), false],
-  ])('shows the PIN notice to %s: %s', (_, state, shown) => {
-    expect(showsPinNotice(state)).toBe(shown);
-  });
-
+describe('the banner text', () => {
   it('words the banner with two decimals and the sender title', () => {
     expect(moneyReceivedMessage(credit('x', { amount: 1500, sourceUserFullName: '' }))).toBe(
       'Rs 1500.00 received from @ali',
@@ -683,71 +579,8 @@ describe('phones and the PIN notice', () => {
         credit('x', { amount: 0.5, sourceUserFullName: '', sourceWalletTag: '' }),
       ),
     ).toBe('Rs 0.50 received from ZUNTO User');
-  });
-});
-
-describe('PullToRefreshGesture', () => {
-  type Step = ['down', number, number, boolean] | ['move', number, number] | ['up'];
-
-  function run(steps: Step[]): { distances: (number | null)[]; committed: boolean } {
-    const gesture = new PullToRefreshGesture();
-    const distances: (number | null)[] = [];
-    let committed = false;
-    for (const step of steps) {
-      if (step[0] === 'down') gesture.down(1, step[1], step[2], step[3], 8);
-      else if (step[0] === 'move') distances.push(gesture.move(1, step[1], step[2]));
-      else committed = gesture.up(1);
-    }
-    return { distances, committed };
-  }
-
-  it.each<[string, Step[], (number | null)[], boolean]>([
-    [
-      'a long pull from the top refreshes',
-      [['down', 0, 0, true], ['move', 0, 20], ['move', 0, 160], ['up']],
-      [0, 70],
-      true,
-    ],
-    [
-      'a short pull springs back',
-      [['down', 0, 0, true], ['move', 0, 20], ['move', 0, 100], ['up']],
-      [0, 40],
-      false,
-    ],
-    ['no pull away from the top', [['down', 0, 0, false], ['move', 0, 200], ['up']], [null], false],
-    [
-      'a sideways swipe is left alone',
-      [['down', 0, 0, true], ['move', 30, 10], ['move', 30, 200], ['up']],
-      [null, null],
-      false,
-    ],
-    [
-      'an upward scroll is left alone',
-      [['down', 0, 300, true], ['move', 0, 250], ['up']],
-      [null],
-      false,
-    ],
-    [
-      'a jitter within the slop decides nothing yet',
-      [['down', 0, 0, true], ['move', 3, 5], ['move', 0, 200], ['up']],
-      [null, 0],
-      false,
-    ],
-  ])('%s', (_, steps, distances, committed) => {
-    const result = run(steps);
-    expect(result.distances).toEqual(distances);
-    expect(result.committed).toBe(committed);
-  });
-
-  it('stops at its maximum and ignores other pointers', () => {
-    const gesture = new PullToRefreshGesture();
-    gesture.down(1, 0, 0, true, 8);
-    gesture.move(1, 0, 10);
-    expect(gesture.move(1, 0, 2000)).toBe(pullMaxDistance);
-    expect(gesture.move(2, 0, 10)).toBeNull();
-    expect(gesture.up(2)).toBe(false);
-    expect(gesture.isPulling).toBe(true);
-    expect(gesture.up(1)).toBe(true);
-    expect(gesture.isPulling).toBe(false);
+    expect(moneyReceivedMessage(credit('x', { amount: 1e21 }))).toBe(
+      'Rs 1000000000000000000000.00 received from Ali Raza',
+    );
   });
 });

@@ -1,15 +1,9 @@
-import { ApiClient } from '../../../../core/network/api-client';
-import { memberPlaceholder, placeholderNames } from '../../../../core/constants/placeholder-names';
-import { phoneOfQrData } from '../../../../core/constants/qr-data';
 import { Haptics } from '../../../../core/platform/haptics';
-import { SecureStorageHelper } from '../../../../core/utils/secure-storage-helper';
-import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
+import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { ViewModel } from '../../../../core/view-model';
 import { analyticsPeriodOf } from '../../../analytics/domain/entities/analytics-period';
-import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
-import { WalletRemoteDataSourceImpl } from '../../data/datasources/wallet-remote-data-source';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity';
-import type { WalletEntity } from '../../domain/entities/wallet-entity';
+import type { WalletRepository } from '../../domain/repositories/wallet-repository';
 import {
   LoadWalletDataEvent,
   ToggleBalanceVisibilityEvent,
@@ -27,82 +21,10 @@ export const announcedTopUpType = 'TOPUP';
 export const defaultAvatarUrl = 'assets/images/avatars/avatar_male_1.png';
 export const defaultGender = 'MALE';
 
-const noNameHandle = '@user';
-
 export const navHome = 0;
 export const navCards = 1;
 export const navStats = 2;
 export const navMenu = 3;
-
-/** Where the names on the page come from. */
-export interface DashboardNameSources {
-  /** The signed-in user's full name, trimmed; null while nobody is `Authenticated`. */
-  readonly signedInName: string | null;
-  readonly storedFullName: string;
-  readonly storedWalletTag: string;
-}
-
-export function signedInNameOf(state: AuthState): string | null {
-  return state instanceof Authenticated ? state.user.fullName.trim() : null;
-}
-
-function asHandle(tag: string): string {
-  if (tag === '') return noNameHandle;
-  return tag.startsWith('@') ? tag : `@${tag}`;
-}
-
-const isRealName = (name: string | null): name is string =>
-  name !== null && name !== '' && !placeholderNames.has(name);
-
-/** The header's name line: placeholders never show there. */
-export function headerNameOf({
-  signedInName,
-  storedFullName,
-  storedWalletTag,
-}: DashboardNameSources): string {
-  if (isRealName(signedInName)) return signedInName;
-  if (isRealName(storedFullName)) return storedFullName;
-  return asHandle(storedWalletTag);
-}
-
-/** The card's name: a signed-in placeholder passes, the card itself swaps it for the tag. */
-export function balanceCardNameOf({
-  signedInName,
-  storedFullName,
-  storedWalletTag,
-}: DashboardNameSources): string {
-  if (signedInName !== null && signedInName !== '') return signedInName;
-  if (isRealName(storedFullName)) return storedFullName;
-  return asHandle(storedWalletTag);
-}
-
-/** The name the assistant greets by; the tag goes as stored, "@" or not. */
-export function assistantNameOf({
-  signedInName,
-  storedFullName,
-  storedWalletTag,
-}: DashboardNameSources): string {
-  if (signedInName !== null && signedInName !== '' && signedInName !== memberPlaceholder) {
-    return signedInName;
-  }
-  if (storedFullName !== '' && storedFullName !== memberPlaceholder) return storedFullName;
-  return storedWalletTag === '' ? noNameHandle : storedWalletTag;
-}
-
-/** The sender's phone for a transfer: the signed-in user's, else the one in the wallet's QR data. */
-export function sendMoneyPhoneOf(state: AuthState, wallet: WalletEntity): string {
-  if (state instanceof Authenticated) return state.user.phoneNumber;
-  return phoneOfQrData(wallet.qrCodeData);
-}
-
-/** The phone the account details sheet shows; none without a signed-in user. */
-export function balanceCardPhoneOf(state: AuthState): string | undefined {
-  return state instanceof Authenticated ? state.user.phoneNumber : undefined;
-}
-
-export function showsPinNotice(state: AuthState): boolean {
-  return state instanceof Authenticated && !state.user.hasPinConfigured;
-}
 
 /** The credits worth announcing, in the reply's order. */
 export function incomingCreditsOf(
@@ -118,13 +40,21 @@ export function incomingCreditsOf(
 }
 
 export function moneyReceivedMessage(credit: TransactionEntity): string {
-  return `Rs ${credit.amount.toFixed(2)} received from ${credit.getSenderDisplayTitle()}`;
+  return `Rs ${toPlainFixed(credit.amount, 2)} received from ${credit.getSenderDisplayTitle()}`;
 }
 
-/** The one call of the incoming-money check, kept apart from the repository's fallback data. */
-export interface IncomingTransactionsSource {
-  getTransactions(page: number, size: number): Promise<readonly TransactionEntity[]>;
-}
+/**
+ * What the dashboard reads through the app's wallet repository: the incoming-money check's page
+ * (straight from the backend, no stand-in list) and the stored profile.
+ */
+export type DashboardWalletData = Pick<
+  WalletRepository,
+  | 'getLatestTransactions'
+  | 'getStoredFullName'
+  | 'getStoredWalletTag'
+  | 'getStoredPhone'
+  | 'getStoredAvatar'
+>;
 
 export type BannerPresenter = (
   message: string,
@@ -165,8 +95,8 @@ export interface DashboardScreenDependencies {
   /** Slides the profile drawer open or shut. */
   readonly onMenuTap: () => void;
   readonly showBanner: BannerPresenter;
-  /** A new source per check, over the shared client. */
-  readonly createTransactionsSource?: () => IncomingTransactionsSource;
+  /** The app's wallet repository. */
+  readonly repository: DashboardWalletData;
   readonly now?: () => Date;
 }
 
@@ -192,13 +122,12 @@ export class DashboardScreenState extends ViewModel {
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private refreshing: Promise<void> | null = null;
-  private readonly createTransactionsSource: () => IncomingTransactionsSource;
+  private readonly repository: DashboardWalletData;
   private readonly now: () => Date;
 
   constructor(private readonly deps: DashboardScreenDependencies) {
     super();
-    this.createTransactionsSource =
-      deps.createTransactionsSource ?? (() => new WalletRemoteDataSourceImpl(ApiClient.instance));
+    this.repository = deps.repository;
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -226,8 +155,8 @@ export class DashboardScreenState extends ViewModel {
   async loadUserData(): Promise<void> {
     try {
       const [fullName, walletTag] = await Promise.all([
-        SecureStorageHelper.getFullName(),
-        SecureStorageHelper.getWalletTag(),
+        this.repository.getStoredFullName(),
+        this.repository.getStoredWalletTag(),
       ]);
       if (!this.mounted) return;
       const name = (fullName ?? '').trim();
@@ -243,10 +172,7 @@ export class DashboardScreenState extends ViewModel {
 
   async loadUserAvatar(): Promise<void> {
     try {
-      const [avatarUrl, gender] = await Promise.all([
-        UserAvatarHelper.getAvatarUrl(),
-        UserAvatarHelper.getGender(),
-      ]);
+      const { avatarUrl, gender } = await this.repository.getStoredAvatar();
       if (!this.mounted) return;
       this.setState(() => {
         this.avatarUrl = avatarUrl;
@@ -264,12 +190,9 @@ export class DashboardScreenState extends ViewModel {
    */
   async checkIncomingNotifications(): Promise<void> {
     try {
-      const transactions = await this.createTransactionsSource().getTransactions(
-        0,
-        incomingCheckPageSize,
-      );
-      const walletTag = (await SecureStorageHelper.getWalletTag()) ?? '';
-      const phone = (await SecureStorageHelper.getUserPhone()) ?? '';
+      const transactions = await this.repository.getLatestTransactions(incomingCheckPageSize);
+      const walletTag = (await this.repository.getStoredWalletTag()) ?? '';
+      const phone = (await this.repository.getStoredPhone()) ?? '';
 
       const credits = incomingCreditsOf(transactions, walletTag, phone);
       const newest = credits[0];
@@ -396,74 +319,5 @@ export class DashboardScreenState extends ViewModel {
       default:
         break;
     }
-  }
-}
-
-/** How far the indicator has to come down for a release to refresh. */
-export const pullTriggerDistance = 64;
-export const pullMaxDistance = 110;
-/** Where the indicator waits while the refresh runs. */
-export const pullRestDistance = 56;
-/** The indicator follows the finger at half its speed. */
-const pullResistance = 0.5;
-
-/**
- * A downward drag that starts with the column at its top. It only takes over once the
- * movement is clearly downward, so horizontal swipes (the deals) and upward scrolls pass.
- */
-export class PullToRefreshGesture {
-  private pointerId: number | null = null;
-  private startX = 0;
-  private startY = 0;
-  private slop = 0;
-  private pulling = false;
-  /** How far the indicator is pulled down, 0 when no pull is under way. */
-  distance = 0;
-
-  get isPulling(): boolean {
-    return this.pulling;
-  }
-
-  /** Whether the pointer that went down may start a pull. */
-  down(pointerId: number, x: number, y: number, atTop: boolean, slop: number): void {
-    this.reset();
-    if (!atTop) return;
-    this.pointerId = pointerId;
-    this.startX = x;
-    this.startY = y;
-    this.slop = slop;
-  }
-
-  /** The indicator's distance while pulling, else null (the move is not ours). */
-  move(pointerId: number, x: number, y: number): number | null {
-    if (pointerId !== this.pointerId) return null;
-    const dx = x - this.startX;
-    const dy = y - this.startY;
-    if (!this.pulling) {
-      if (Math.abs(dx) <= this.slop && Math.abs(dy) <= this.slop) return null;
-      if (dy <= Math.abs(dx)) {
-        this.reset();
-        return null;
-      }
-      this.pulling = true;
-      // Counted from here, so the indicator does not jump by the slop.
-      this.startY = y;
-    }
-    this.distance = Math.min(pullMaxDistance, Math.max(0, (y - this.startY) * pullResistance));
-    return this.distance;
-  }
-
-  /** True when the pull went far enough to refresh. */
-  up(pointerId: number): boolean {
-    if (pointerId !== this.pointerId) return false;
-    const commit = this.pulling && this.distance >= pullTriggerDistance;
-    this.reset();
-    return commit;
-  }
-
-  reset(): void {
-    this.pointerId = null;
-    this.pulling = false;
-    this.distance = 0;
   }
 }

@@ -11,8 +11,9 @@ import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
 import { TransactionEntity } from '../../domain/entities/transaction-entity';
-import { WalletEntity } from '../../domain/entities/wallet-entity';
-import { WalletRepository } from '../../domain/repositories/wallet-repository';
+import { OfflineWalletEntity, WalletEntity } from '../../domain/entities/wallet-entity';
+import { WalletRemoteDataSourceImpl } from '../../data/datasources/wallet-remote-data-source';
+import { WalletRepositoryImpl } from '../../data/repositories/wallet-repository-impl';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { LoadWalletDataEvent, type WalletEvent } from '../bloc/wallet-event';
 import {
@@ -22,7 +23,8 @@ import {
   WalletLoading,
   type WalletState,
 } from '../bloc/wallet-state';
-import { DashboardScreen, pinNoticeText, walletFailedText } from './dashboard-screen';
+import { pinNoticeText } from '../widgets/dashboard-notices';
+import { DashboardScreen, walletFailedText } from './dashboard-screen';
 import { memoryPreferences } from '../../../../test/memory-preferences';
 import { preloadLazyScreens } from '../../../../test/preload-screens';
 import { ScriptedAuthBloc, testUser } from '../../../../test/scripted-auth-bloc';
@@ -60,11 +62,15 @@ const creditJson = (id: string, amount: number) => ({
   createdAt: '2025-03-07T10:15:00Z',
 });
 
-class NoRepository extends WalletRepository {
-  async getMyWallet(): Promise<WalletEntity> {
+/** The wallet holder below is scripted; only the check and the stored profile go through here. */
+class NoRepository extends WalletRepositoryImpl {
+  constructor() {
+    super(new WalletRemoteDataSourceImpl(ApiClient.instance));
+  }
+  override async getMyWallet(): Promise<WalletEntity> {
     return wallet;
   }
-  async getTransactions(): Promise<TransactionEntity[]> {
+  override async getTransactions(): Promise<TransactionEntity[]> {
     return [];
   }
 }
@@ -157,6 +163,38 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard-name')).toHaveTextContent('Sara Ahmed');
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('Rs 1500.00');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('shows no balance for the offline wallet, offers Retry and keeps the rest usable', async () => {
+    const offline = new OfflineWalletEntity({
+      id: 'w-fresh',
+      walletTag: '@sara',
+      currency: 'PKR',
+      balance: 0,
+      isActive: true,
+      qrCodeData: 'zunto://pay/@sara',
+    });
+    const { walletBloc } = renderDashboard({ walletState: new WalletLoaded(offline, [], false) });
+    await settle();
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('Balance could not be loaded');
+    expect(screen.queryByText('Rs 0.00')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your balance could not be loaded.');
+    expect(screen.getByRole('button', { name: 'Send Money' })).toBeEnabled();
+    const loads = walletBloc.loads;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(walletBloc.loads).toBe(loads + 1);
+
+    walletBloc.show(new WalletLoaded(wallet, [], false));
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('Rs 1500.00');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('isolates the greeted name and the card name in their own direction', async () => {
+    const name = '\u202ESara Ahmed';
+    renderDashboard({ authState: new Authenticated(testUser({ fullName: name })) });
+    await settle();
+    expect(within(screen.getByTestId('dashboard-name')).getByText(name).tagName).toBe('BDI');
+    expect(within(screen.getByTestId('balance-card')).getByText(name).tagName).toBe('BDI');
   });
 
   it('offers the PIN setup only to a user without a PIN, and opens it', async () => {

@@ -146,6 +146,16 @@ describe('AccountDetailsModal', () => {
     expect(text).toContain(`• Account Number: ${fallback.cleanPhone}`);
   });
 
+  it('isolates the name and the tag in the summary, keeping its text as it is', () => {
+    const values = { ...input, holderName: '\u202EAyesha Khan', walletTag: 'ayesha\u202E' };
+    const sheet = openSheet(values);
+    const summary = within(sheet).getByTestId('account-share-text');
+    expect(summary.textContent).toBe(buildAccountDetails(values).completeShareText);
+    const isolated = [...summary.querySelectorAll('bdi')].map((bdi) => bdi.textContent);
+    expect(isolated).toContain('\u202EAyesha Khan');
+    expect(isolated.some((text) => text?.includes('ayesha\u202E'))).toBe(true);
+  });
+
   it('closes with its close button', async () => {
     const view = within(openSheet());
     fireEvent.click(view.getByRole('button', { name: 'Close' }));

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { Fragment, useId, type CSSProperties } from 'react';
 import bankIcon from '@material-symbols/svg-400/rounded/account_balance.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
@@ -78,6 +78,18 @@ interface DetailCardProps {
   readonly onCopy: (key: CopyKey, text: string, label: string) => void;
 }
 
+/** A "Label: value" line of the summary, the value (a name, a tag) isolated in its own direction. */
+function ShareLine({ line }: { readonly line: string }) {
+  const cut = line.indexOf(': ');
+  if (cut < 0) return line;
+  return (
+    <>
+      {line.slice(0, cut + 2)}
+      <bdi>{line.slice(cut + 2)}</bdi>
+    </>
+  );
+}
+
 /** One copyable value: accent tile, label, value and hint, and its copy button. */
 function DetailCard({
   copyKey,
@@ -102,7 +114,7 @@ function DetailCard({
       </span>
       <div className="account-details__card-text">
         <span className="account-details__label">{label}</span>
-        <span
+        <bdi
           className={
             monospace
               ? 'account-details__value account-details__value--mono'
@@ -110,7 +122,7 @@ function DetailCard({
           }
         >
           {displayValue}
-        </span>
+        </bdi>
         <span className="account-details__hint">{hint}</span>
       </div>
       <button
@@ -202,7 +214,12 @@ export function AccountDetailsModal({
           <span className="account-details__pack-pill">All-In-One Pack</span>
         </div>
         <pre className="account-details__share-text" data-testid="account-share-text">
-          {details.completeShareText}
+          {details.completeShareText.split('\n').map((line, index) => (
+            <Fragment key={index}>
+              {index > 0 && '\n'}
+              <ShareLine line={line} />
+            </Fragment>
+          ))}
         </pre>
         <PrimaryButton
           className={

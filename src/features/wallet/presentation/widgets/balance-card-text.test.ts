@@ -1,4 +1,10 @@
-import { balanceText, cardDisplayName, maskedCardNumber } from './balance-card-text';
+import { OfflineWalletEntity, WalletEntity } from '../../domain/entities/wallet-entity';
+import {
+  balanceText,
+  cardDisplayName,
+  maskedCardNumber,
+  walletBalanceText,
+} from './balance-card-text';
 
 describe('cardDisplayName', () => {
   it.each([
@@ -35,5 +41,30 @@ describe('balanceText', () => {
     [1500.75, true, '••••••••'],
   ])('balance %d hidden=%s reads %j', (balance, hidden, expected) => {
     expect(balanceText(balance, hidden)).toBe(expected);
+  });
+});
+
+describe('walletBalanceText', () => {
+  const fields = {
+    id: 'w-fresh',
+    walletTag: '@sara',
+    currency: 'PKR',
+    balance: 0,
+    isActive: true,
+    qrCodeData: 'zunto://pay/@sara',
+  };
+
+  it.each([
+    ['a served wallet of 0', new WalletEntity(fields), false, 'Rs 0.00'],
+    ['a served wallet, hidden', new WalletEntity(fields), true, '••••••••'],
+    ['the offline stand-in', new OfflineWalletEntity(fields), false, 'Balance could not be loaded'],
+    [
+      'the offline stand-in, hidden',
+      new OfflineWalletEntity(fields),
+      true,
+      'Balance could not be loaded',
+    ],
+  ])('%s reads %j', (_, wallet, hidden, expected) => {
+    expect(walletBalanceText(wallet, hidden)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
+import type { WalletEntity } from '../../domain/entities/wallet-entity';
 
 export const hiddenBalanceText = '••••••••';
 export const maskedNumberPrefix = '••••   ••••   ••••   ';
@@ -23,6 +24,15 @@ export function maskedCardNumber(walletTag: string): string {
   return `${maskedNumberPrefix}${suffix}`;
 }
 
+export const unavailableBalanceText = 'Balance could not be loaded';
+
 export function balanceText(balance: number, balanceHidden: boolean): string {
   return balanceHidden ? hiddenBalanceText : CurrencyFormatter.format(balance);
+}
+
+/** The card's amount line: no figure at all for the offline stand-in, whose 0 is no reading. */
+export function walletBalanceText(wallet: WalletEntity, balanceHidden: boolean): string {
+  return wallet.isOfflineSubstitute
+    ? unavailableBalanceText
+    : balanceText(wallet.balance, balanceHidden);
 }

@@ -34,6 +34,11 @@ function renderCard(overrides: Partial<BalanceCardWidgetProps> = {}) {
 }
 
 describe('BalanceCardWidget', () => {
+  it('isolates the name in its own direction', () => {
+    renderCard({ userName: '\u202EAyesha' });
+    expect(screen.getByText('\u202EAyesha').tagName).toBe('BDI');
+  });
+
   it('shows the balance, the masked number, the name and the expiry', () => {
     renderCard();
     expect(screen.getByText('Balance')).toBeInTheDocument();

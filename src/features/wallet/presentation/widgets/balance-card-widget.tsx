@@ -19,7 +19,12 @@ import {
   pathDataOf,
   sparkleStarOutline,
 } from './balance-card-paths';
-import { balanceText, cardDisplayName, cardExpiry, maskedCardNumber } from './balance-card-text';
+import {
+  cardDisplayName,
+  walletBalanceText,
+  cardExpiry,
+  maskedCardNumber,
+} from './balance-card-text';
 import './balance-card-widget.css';
 
 export const balanceCardHeight = 208;
@@ -258,8 +263,12 @@ export function BalanceCardWidget({
               />
             </div>
             <span className="balance-card__label">Balance</span>
-            <span className="balance-card__amount" data-testid="balance-amount">
-              {balanceText(wallet.balance, balanceHidden)}
+            <span
+              className="balance-card__amount"
+              data-testid="balance-amount"
+              data-unavailable={wallet.isOfflineSubstitute || undefined}
+            >
+              {walletBalanceText(wallet, balanceHidden)}
             </span>
           </div>
 
@@ -269,7 +278,7 @@ export function BalanceCardWidget({
           </button>
 
           <div className="balance-card__bottom-row">
-            <span className="balance-card__name">{displayName}</span>
+            <bdi className="balance-card__name">{displayName}</bdi>
             <span className="balance-card__expiry">{cardExpiry}</span>
           </div>
         </div>

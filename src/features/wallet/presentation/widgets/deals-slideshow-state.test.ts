@@ -1,19 +1,15 @@
-import { resolveTokenColor } from '../../../../core/theme/token-values';
+import {
+  PagerController,
+  easeInOutCubic,
+  type FrameScheduler,
+} from '../../../../core/widgets/pager-controller';
+import { builtInDeals } from './deals-catalogue';
 import {
   AutoSlideTimer,
-  DealsPagerController,
   autoSlideAnimationMs,
-  builtInDeals,
-  cornerToCornerAngle,
-  dealActionOf,
-  dealGradientColors,
   dealIndexOfPage,
   dealPageCount,
-  dealTextureChevronPath,
-  easeInOutCubic,
   initialDealPage,
-  sparkleStarPath,
-  type FrameScheduler,
 } from './deals-slideshow-state';
 
 const timerScheduler: FrameScheduler = {
@@ -31,7 +27,7 @@ function carousel() {
     log.push('tick');
     pager.animateToPage(pager.page + 1, autoSlideAnimationMs);
   });
-  const pager = new DealsPagerController(
+  const pager = new PagerController(
     initialDealPage,
     dealPageCount,
     {
@@ -60,47 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('the deals', () => {
-  it('are the three built-in ones in order, each with its action', () => {
-    expect(builtInDeals.map((deal) => [deal.id, deal.promoCode, deal.discountPercent])).toEqual([
-      ['deal-food-40', 'ZUNTOFOOD40', 40],
-      ['deal-bill-25', 'POWERFREE25', 25],
-      ['deal-shop-35', 'ZUNTOSHOP35', 35],
-    ]);
-  });
-
-  it.each([
-    ['UTILITY', 'Pay Utility Bill Now', 'billsHub'],
-    ['FOOD', 'Scan & Pay at Merchant', 'qrScanner'],
-    ['SHOPPING', 'View Virtual Card Details', 'cards'],
-    ['', 'View Virtual Card Details', 'cards'],
-    ['utility', 'View Virtual Card Details', 'cards'],
-  ])('action type %j: %s', (actionType, label, destination) => {
-    expect(dealActionOf(actionType)).toEqual({ label, destination });
-  });
-
-  it.each([
-    ['deal-food-40', ['#01180E', '#032B1A', '#07482D', '#021B10']],
-    ['deal-bill-25', ['#021D12', '#053823', '#0A5538', '#022115']],
-    ['deal-shop-35', ['#011910', '#043522', '#084E32', '#021B11']],
-    ['anything', ['#011910', '#043522', '#084E32', '#021B11']],
-  ])('gradient of %s', (id, colours) => {
-    expect(dealGradientColors(id).map((c) => resolveTokenColor(c).toUpperCase())).toEqual(colours);
-  });
-
-  it.each([
-    [15000, 0],
-    [15001, 1],
-    [15002, 2],
-    [14999, 2],
-    [0, 0],
-    [29999, 2],
-    [-1, 2],
-  ])('page %i shows deal %i', (page, index) => {
-    expect(dealIndexOfPage(page, 3)).toBe(index);
-  });
 });
 
 describe('the auto-slide timer', () => {
@@ -136,6 +91,21 @@ describe('the auto-slide timer', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(2800);
     expect(onTick).toHaveBeenCalledTimes(1);
+  });
+  it('neither starts nor ticks while it may not run', () => {
+    let allowed = false;
+    const onTick = vi.fn();
+    const timer = new AutoSlideTimer(onTick, 2800, () => allowed);
+    timer.start();
+    expect(timer.isRunning).toBe(false);
+    allowed = true;
+    timer.start();
+    vi.advanceTimersByTime(2800);
+    expect(onTick).toHaveBeenCalledTimes(1);
+    allowed = false;
+    vi.advanceTimersByTime(2800);
+    expect(onTick).toHaveBeenCalledTimes(1);
+    expect(timer.isRunning).toBe(false);
   });
 });
 
@@ -253,7 +223,7 @@ describe('the carousel pager', () => {
 
   it('stays on the last page and leaves its timer running when there is no next one', () => {
     const onScrollStart = vi.fn();
-    const pager = new DealsPagerController(
+    const pager = new PagerController(
       dealPageCount - 1,
       dealPageCount,
       { onPosition: vi.fn(), onScrollStart, onPageSettled: vi.fn(), onScrollEnd: vi.fn() },
@@ -273,7 +243,7 @@ describe('the carousel pager', () => {
 
   it('with reduced motion, settles at once after a release and jumps instead of gliding', () => {
     const settled = vi.fn();
-    const pager = new DealsPagerController(
+    const pager = new PagerController(
       initialDealPage,
       dealPageCount,
       { onPosition: vi.fn(), onScrollStart: vi.fn(), onPageSettled: settled, onScrollEnd: vi.fn() },
@@ -303,36 +273,5 @@ describe('the carousel pager', () => {
     pager.animateToPage(initialDealPage + 2, autoSlideAnimationMs);
     pager.pointerDown(0, 0, Date.now(), 400, 8);
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('the card drawings', () => {
-  it('draws only the chevron strokes that reach into the card', () => {
-    expect(dealTextureChevronPath(0, 156)).toBe('');
-    const path = dealTextureChevronPath(40, 30);
-    const starts = [...path.matchAll(/M(-?\d+) (\d+)L/g)].map((m) => [Number(m[1]), Number(m[2])]);
-    expect(starts.length).toBe(path.split('M').length - 1);
-    for (const [x = Number.NaN, y = Number.NaN] of starts) {
-      expect(x + 7).toBeGreaterThanOrEqual(0);
-      expect(x).toBeLessThanOrEqual(40);
-      expect(y % 14).toBe(0);
-      expect(y).toBeLessThanOrEqual(30);
-    }
-    // x0 = -60 + 13k and y = 14j: the stroke at y = 14 from x0 = -8 starts at x = 6.
-    expect(path).toContain('M6 14L13 21L6 28');
-  });
-
-  it('draws the sparkle star by four quadratic curves', () => {
-    expect(sparkleStarPath(14)).toBe(
-      'M7 0Q8.54 5.46 14 7Q8.54 8.54 7 14Q5.46 8.54 0 7Q5.46 5.46 7 0Z',
-    );
-  });
-
-  it.each([
-    [100, 100, 135],
-    [156, 0, 135],
-    [1000, 0.0001, 90],
-  ])('gradient angle of a %f by %f card', (width, height, angle) => {
-    expect(cornerToCornerAngle(width, height)).toBeCloseTo(angle, 3);
   });
 });

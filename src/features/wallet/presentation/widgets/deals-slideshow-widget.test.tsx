@@ -177,6 +177,105 @@ describe('DealsSlideshowWidget', () => {
     expect(currentDeal()).toBe('deal-bill-25');
   });
 
+  // Each way a gesture can end without an up on the carousel itself.
+  it.each<[string, () => void]>([
+    [
+      'a pull to refresh around it took the pointer and got its up',
+      () => fireEvent.pointerUp(document.body, { pointerId: 1, pointerType: 'touch' }),
+    ],
+    [
+      'the browser cancelled the pointer somewhere else',
+      () => fireEvent.pointerCancel(document.body, { pointerId: 1, pointerType: 'touch' }),
+    ],
+    [
+      'the carousel lost the capture of its drag',
+      () => fireEvent.lostPointerCapture(viewport(), { pointerId: 1, pointerType: 'touch' }),
+    ],
+    [
+      'the browser cancelled its drag',
+      () => fireEvent.pointerCancel(viewport(), { pointerId: 1, pointerType: 'touch' }),
+    ],
+  ])('moves on again 2.8 s after %s', (_, endGesture) => {
+    renderCarousel();
+    fireEvent.pointerDown(viewport(), {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientX: 200,
+      clientY: 60,
+    });
+    // A little sideways, then down: the carousel is held, or dragged a few pixels.
+    fireEvent.pointerMove(viewport(), {
+      pointerId: 1,
+      pointerType: 'touch',
+      clientX: 180,
+      clientY: 64,
+    });
+    advance(10_000);
+    expect(currentDeal()).toBe('deal-food-40');
+    endGesture();
+    advance(500);
+    expect(currentDeal()).toBe('deal-food-40');
+    advance(2800 + 700);
+    expect(currentDeal()).toBe('deal-bill-25');
+  });
+
+  it("leaves another pointer's up elsewhere to that pointer", () => {
+    renderCarousel();
+    fireEvent.pointerDown(viewport(), { pointerId: 1, pointerType: 'touch', clientX: 200 });
+    fireEvent.pointerUp(document.body, { pointerId: 2, pointerType: 'touch' });
+    advance(10_000);
+    expect(currentDeal()).toBe('deal-food-40');
+  });
+
+  describe('for a user who asked for less motion', () => {
+    let reduce = true;
+    const listeners = new Set<() => void>();
+
+    beforeEach(() => {
+      reduce = true;
+      listeners.clear();
+      vi.stubGlobal(
+        'matchMedia',
+        (query: string) =>
+          ({
+            get matches() {
+              return query.includes('reduce') && reduce;
+            },
+            media: query,
+            addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+            removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+          }) as unknown as MediaQueryList,
+      );
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('never moves on by itself, but still follows a swipe', () => {
+      renderCarousel();
+      advance(30_000);
+      expect(currentDeal()).toBe('deal-food-40');
+      swipe(300, 60);
+      expect(currentDeal()).toBe('deal-bill-25');
+      advance(30_000);
+      expect(currentDeal()).toBe('deal-bill-25');
+    });
+
+    it('starts moving on once the wish is withdrawn, and stops when it comes back', () => {
+      renderCarousel();
+      advance(5000);
+      reduce = false;
+      act(() => listeners.forEach((listener) => listener()));
+      advance(2800 + 700);
+      expect(currentDeal()).toBe('deal-bill-25');
+      reduce = true;
+      act(() => listeners.forEach((listener) => listener()));
+      advance(30_000);
+      expect(currentDeal()).toBe('deal-bill-25');
+    });
+  });
+
   it('the promo chip copies the code with the short gold confirmation and opens no sheet', async () => {
     const light = vi.spyOn(Haptics, 'lightImpact');
     renderCarousel();

@@ -1,6 +1,11 @@
 import { useId, type FormEvent } from 'react';
 import mailIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
-import { showModalBottomSheet, useRoute, type AppNavigator } from '../../../../../core/navigation';
+import {
+  showModalBottomSheet,
+  snackBarClearance,
+  useRoute,
+  type AppNavigator,
+} from '../../../../../core/navigation';
 import { useViewModel } from '../../../../../core/view-model';
 import { AppIcon } from '../../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../../core/widgets/app-buttons';
@@ -75,6 +80,7 @@ export function EmailCodeSheet({
       <PrimaryButton
         type="submit"
         className="code-sheet__submit"
+        {...snackBarClearance}
         busy={state.verifying}
         busyLabel="Verifying code"
       >

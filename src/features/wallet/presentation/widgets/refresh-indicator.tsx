@@ -1,0 +1,34 @@
+import type { RefObject } from 'react';
+import { tokenValue } from '../../../../core/theme/token-values';
+
+interface RefreshIndicatorProps {
+  readonly indicatorRef: RefObject<HTMLDivElement | null>;
+  readonly arcRef: RefObject<SVGCircleElement | null>;
+  readonly refreshing: boolean;
+}
+
+/** The yellow arc that comes down with a pull and spins while the refresh runs. */
+export function RefreshIndicator({ indicatorRef, arcRef, refreshing }: RefreshIndicatorProps) {
+  return (
+    <div
+      ref={indicatorRef}
+      className="dashboard__refresh-indicator"
+      data-refreshing={refreshing}
+      aria-hidden="true"
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" focusable="false">
+        <circle
+          ref={arcRef}
+          className="dashboard__refresh-arc"
+          cx="12"
+          cy="12"
+          r="9"
+          fill="none"
+          stroke={tokenValue('--z-brand-yellow')}
+          strokeWidth="2.5"
+          strokeLinecap="round"
+        />
+      </svg>
+    </div>
+  );
+}
