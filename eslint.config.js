@@ -28,6 +28,8 @@ const featureFenceExceptions = {
   wallet: {
     // The home reads the signed-in user from AuthBloc until the session lives in core/session.
     'auth/presentation': ['bloc'],
+    // The profile drawer calls the security data source directly, without its state holder.
+    'security/data': ['datasources', 'models'],
   },
 };
 
