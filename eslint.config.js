@@ -31,6 +31,10 @@ const featureFenceExceptions = {
     // The profile drawer calls the security data source directly, without its state holder.
     'security/data': ['datasources', 'models'],
   },
+  notifications: {
+    // The feed reads the first page of transactions straight from the wallet's data source.
+    'wallet/data': ['datasources'],
+  },
 };
 
 /** A feature imports another only through that feature's domain/. */

@@ -7,8 +7,8 @@ import { DashboardServicesWidget } from '../widgets/dashboard-services-widget';
 import { DealsSlideshowWidget } from '../widgets/deals-slideshow-widget';
 import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import { QuickActionsWidget } from '../widgets/quick-actions-widget';
-import { RefreshIndicator } from '../widgets/refresh-indicator';
-import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { RefreshIndicator } from '../../../../core/widgets/refresh-indicator';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import {
   assistantNameOf,
   balanceCardNameOf,

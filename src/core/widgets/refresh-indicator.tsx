@@ -1,7 +1,9 @@
 import type { RefObject } from 'react';
-import { tokenValue } from '../../../../core/theme/token-values';
+import { tokenValue } from '../theme/token-values';
+import './refresh-indicator.css';
+import './spin-keyframes.css';
 
-interface RefreshIndicatorProps {
+export interface RefreshIndicatorProps {
   readonly indicatorRef: RefObject<HTMLDivElement | null>;
   readonly arcRef: RefObject<SVGCircleElement | null>;
   readonly refreshing: boolean;
@@ -12,14 +14,14 @@ export function RefreshIndicator({ indicatorRef, arcRef, refreshing }: RefreshIn
   return (
     <div
       ref={indicatorRef}
-      className="dashboard__refresh-indicator"
+      className="z-refresh-indicator"
       data-refreshing={refreshing}
       aria-hidden="true"
     >
       <svg width="24" height="24" viewBox="0 0 24 24" focusable="false">
         <circle
           ref={arcRef}
-          className="dashboard__refresh-arc"
+          className="z-refresh-indicator__arc"
           cx="12"
           cy="12"
           r="9"
