@@ -10,6 +10,7 @@ import {
 import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
 import { appRoute, useNavigator } from '../../../../core/navigation';
 import { prefersReducedMotion } from '../../../../core/navigation/motion';
+import { AppUpdateService } from '../../../../core/services/app-update-service';
 import { useViewModel } from '../../../../core/view-model';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import { SessionBloc } from '../../../../core/session/session-bloc';
@@ -151,6 +152,18 @@ export function Main3DShellScreen() {
     // One run per id; the layers are refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run?.id]);
+
+  // The update offer waits for the first frame and for nothing else of the shell.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!model.mounted) return;
+      void AppUpdateService.promptIfUpdateAvailable({
+        isShown: () => model.mounted,
+        navigator,
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [model, navigator]);
 
   const isOpen = model.isOpen;
   useEffect(() => {
