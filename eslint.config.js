@@ -35,6 +35,12 @@ const featureFenceExceptions = {
     // The feed reads the first page of transactions straight from the wallet's data source.
     'wallet/data': ['datasources'],
   },
+  transfer: {
+    // A transfer's reply is the wallet's own transaction record.
+    'wallet/data': ['models/transaction-model.ts'],
+    // The wizard reads the wallet the home screen loaded from WalletBloc.
+    'wallet/presentation': ['bloc'],
+  },
 };
 
 /** A feature imports another only through that feature's domain/. */

@@ -3,8 +3,11 @@ import { authRoutes } from './auth';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
+import { securityPinRoutes } from './security-pin';
+import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
@@ -12,7 +15,10 @@ export const routes: Route[] = [
   ...passwordRoutes,
   ...registrationRoutes,
   ...walletRoutes,
+  ...recipientRoutes,
   ...promotionRoutes,
   ...securityRoutes,
+  ...securityPinRoutes,
   ...notificationRoutes,
+  ...vaultRoutes,
 ];

@@ -8,7 +8,7 @@ export const notificationRoutes: Route[] = [
     action: 'notifications/read-all',
     handle: (ctx) => {
       const user = currentUser(ctx);
-      if (!user) return fail('Unauthorized', 401);
+      if (!user) return fail('Unauthorized', ctx.wireForm === 'rest' ? 401 : 200);
       ctx.store.extra.set(`notifications-read:${user.id}`, new Date().toISOString());
       return ok(null, 'All notifications marked as read');
     },

@@ -86,6 +86,11 @@ function logEvent(store: FixtureStore, record: SecurityRecord, eventType: string
   });
 }
 
+/** A refusal: its status in the REST form; a hosted web app answers every call with 200. */
+function refuse(ctx: RouteContext, message: string, status: number) {
+  return fail(message, ctx.wireForm === 'rest' ? status : 200);
+}
+
 /** Runs `handle` for the signed-in caller; anyone else is refused. */
 function forUser(
   handle: (
@@ -96,7 +101,7 @@ function forUser(
 ): Route['handle'] {
   return (ctx) => {
     const user = currentUser(ctx);
-    if (!user) return fail('Unauthorized', 401);
+    if (!user) return refuse(ctx, 'Unauthorized', 401);
     return handle(ctx, user, recordOf(ctx, user));
   };
 }
@@ -129,9 +134,10 @@ function settingsChange(body: JsonObject, settings: JsonObject): JsonObject | st
 const settings = forUser((ctx, user, record) => {
   if (ctx.method !== 'PUT') return ok(record.settings);
   const body = ctx.body;
-  if (user.pin !== null && body.pin !== user.pin) return fail('Incorrect transaction PIN', 403);
+  if (user.pin !== null && body.pin !== user.pin)
+    return refuse(ctx, 'Incorrect transaction PIN', 403);
   const next = settingsChange(body, record.settings);
-  if (typeof next === 'string') return fail(next, 400);
+  if (typeof next === 'string') return refuse(ctx, next, 400);
   record.settings = next;
   logEvent(ctx.store, record, 'LIMITS_UPDATED', 'Spending limits and preferences updated');
   return ok(record.settings, 'Security settings updated');
@@ -161,8 +167,9 @@ export const securityRoutes: Route[] = [
     action: 'security/sessions/:id',
     handle: forUser((ctx, _user, record) => {
       const session = record.sessions.find((s) => s.id === ctx.params.id);
-      if (!session) return fail('Session not found', 404);
-      if (session.isCurrent === true) return fail('The current session cannot be revoked', 400);
+      if (!session) return refuse(ctx, 'Session not found', 404);
+      if (session.isCurrent === true)
+        return refuse(ctx, 'The current session cannot be revoked', 400);
       record.sessions = record.sessions.filter((s) => s !== session);
       logEvent(ctx.store, record, 'SESSION_REVOKED', `Signed out ${String(session.deviceName)}`);
       return ok(null, 'Session revoked');
@@ -179,9 +186,9 @@ export const securityRoutes: Route[] = [
     handle: forUser((ctx, user, record) => {
       const { currentPinOrPassword, newPin } = ctx.body;
       if (currentPinOrPassword !== user.pin && currentPinOrPassword !== user.password) {
-        return fail('Current PIN or password is incorrect', 403);
+        return refuse(ctx, 'Current PIN or password is incorrect', 403);
       }
-      if (!isPin(newPin)) return fail('PIN must be 4 digits', 400);
+      if (!isPin(newPin)) return refuse(ctx, 'PIN must be 4 digits', 400);
       user.pin = newPin;
       logEvent(ctx.store, record, 'PIN_CHANGED', 'Transaction PIN changed');
       return ok(null, 'PIN changed');
@@ -192,8 +199,9 @@ export const securityRoutes: Route[] = [
     action: 'security/pin/reset',
     handle: forUser((ctx, user, record) => {
       const { accountPassword, newPin } = ctx.body;
-      if (accountPassword !== user.password) return fail('Account password is incorrect', 403);
-      if (!isPin(newPin)) return fail('PIN must be 4 digits', 400);
+      if (accountPassword !== user.password)
+        return refuse(ctx, 'Account password is incorrect', 403);
+      if (!isPin(newPin)) return refuse(ctx, 'PIN must be 4 digits', 400);
       user.pin = newPin;
       logEvent(ctx.store, record, 'PIN_CHANGED', 'Transaction PIN reset');
       return ok(null, 'PIN reset');

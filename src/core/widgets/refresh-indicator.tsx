@@ -1,20 +1,28 @@
 import type { RefObject } from 'react';
 import { tokenValue } from '../theme/token-values';
+import { classNames } from './class-names';
 import './refresh-indicator.css';
 import './spin-keyframes.css';
 
-export interface RefreshIndicatorProps {
+interface RefreshIndicatorProps {
   readonly indicatorRef: RefObject<HTMLDivElement | null>;
   readonly arcRef: RefObject<SVGCircleElement | null>;
   readonly refreshing: boolean;
+  /** Where the host places it (its resting `top`). */
+  readonly className?: string;
 }
 
 /** The yellow arc that comes down with a pull and spins while the refresh runs. */
-export function RefreshIndicator({ indicatorRef, arcRef, refreshing }: RefreshIndicatorProps) {
+export function RefreshIndicator({
+  indicatorRef,
+  arcRef,
+  refreshing,
+  className,
+}: RefreshIndicatorProps) {
   return (
     <div
       ref={indicatorRef}
-      className="z-refresh-indicator"
+      className={classNames('z-refresh-indicator', className)}
       data-refreshing={refreshing}
       aria-hidden="true"
     >

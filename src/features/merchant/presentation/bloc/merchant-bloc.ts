@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
+import { presentError } from '../../../../core/network/error-presenter';
 import { SignedInScope } from '../../../../core/session/signed-in-scope';
-import { apiExceptionOf } from '../../../../core/network/api-exception';
 import type { MerchantRepository } from '../../domain/repositories/merchant-repository';
 import { LoadMerchantDashboardEvent, type MerchantEvent } from './merchant-event';
 import {
@@ -10,12 +10,6 @@ import {
   MerchantLoading,
   type MerchantState,
 } from './merchant-state';
-
-function failureMessage(error: unknown): string {
-  const apiException = apiExceptionOf(error);
-  if (apiException) return apiException.message;
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Holds the merchant dashboard; no screen asks for it yet. */
 export class MerchantBloc extends Bloc<MerchantEvent, MerchantState> {
@@ -39,7 +33,7 @@ export class MerchantBloc extends Bloc<MerchantEvent, MerchantState> {
       const dashboard = await this.repository.getDashboard();
       if (sameUser()) emit(new MerchantDashboardLoaded(dashboard));
     } catch (error) {
-      if (sameUser()) emit(new MerchantError(failureMessage(error)));
+      if (sameUser()) emit(new MerchantError(presentError(error)));
     }
   }
 }

@@ -48,6 +48,7 @@ export function LoadedDashboard({ model, state, authState }: LoadedDashboardProp
           indicatorRef={indicatorRef}
           arcRef={arcRef}
           refreshing={model.isRefreshing}
+          className="dashboard__refresh-indicator"
         />
         <div className="dashboard__scroll" {...scrollerProps}>
           <button
