@@ -87,9 +87,23 @@ export class SecurityBloc extends Bloc<SecurityEvent, SecurityState> {
     );
   }
 
-  private _loadedSettings(): SecuritySettingsEntity {
+  private _actionLoading(): SecurityActionLoadingState {
+    return new SecurityActionLoadingState(
+      this._cachedSettings,
+      this._cachedSessions,
+      this._cachedAuditLogs,
+    );
+  }
+
+  /** The action's success over the caches; fails while no settings have been loaded. */
+  private _successWithCache(message: string): SecurityActionSuccessState {
     if (!this._cachedSettings) throw new SettingsNotLoadedError();
-    return this._cachedSettings;
+    return new SecurityActionSuccessState(
+      message,
+      this._cachedSettings,
+      this._cachedSessions,
+      this._cachedAuditLogs,
+    );
   }
 
   private async _onFetchOverview(emit: Emitter<SecurityState>): Promise<void> {
@@ -111,13 +125,7 @@ export class SecurityBloc extends Bloc<SecurityEvent, SecurityState> {
     event: UpdateLimitsEvent,
     emit: Emitter<SecurityState>,
   ): Promise<void> {
-    emit(
-      new SecurityActionLoadingState(
-        this._cachedSettings,
-        this._cachedSessions,
-        this._cachedAuditLogs,
-      ),
-    );
+    emit(this._actionLoading());
     try {
       const settings = await this.repository.updateSecuritySettings({
         dailyLimit: event.dailyLimit,
@@ -147,24 +155,11 @@ export class SecurityBloc extends Bloc<SecurityEvent, SecurityState> {
     message: string,
     emit: Emitter<SecurityState>,
   ): Promise<void> {
-    emit(
-      new SecurityActionLoadingState(
-        this._cachedSettings,
-        this._cachedSessions,
-        this._cachedAuditLogs,
-      ),
-    );
+    emit(this._actionLoading());
     try {
       await action();
       this._cachedAuditLogs = await this.repository.getAuditLogs();
-      emit(
-        new SecurityActionSuccessState(
-          message,
-          this._loadedSettings(),
-          this._cachedSessions,
-          this._cachedAuditLogs,
-        ),
-      );
+      emit(this._successWithCache(message));
     } catch (error) {
       emit(this._errorWithCache(error));
     }
@@ -179,14 +174,7 @@ export class SecurityBloc extends Bloc<SecurityEvent, SecurityState> {
       await action();
       this._cachedSessions = await this.repository.getActiveSessions();
       this._cachedAuditLogs = await this.repository.getAuditLogs();
-      emit(
-        new SecurityActionSuccessState(
-          message,
-          this._loadedSettings(),
-          this._cachedSessions,
-          this._cachedAuditLogs,
-        ),
-      );
+      emit(this._successWithCache(message));
     } catch (error) {
       emit(this._errorWithCache(error));
     }
