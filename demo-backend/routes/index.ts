@@ -3,6 +3,8 @@ import { authRoutes } from './auth';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { registrationRoutes } from './registration';
+import { securityPinRoutes } from './security-pin';
+import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
 export const routes: Route[] = [
@@ -11,4 +13,6 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...promotionRoutes,
+  ...securityPinRoutes,
+  ...vaultRoutes,
 ];
