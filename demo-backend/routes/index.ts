@@ -4,6 +4,7 @@ import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { registrationRoutes } from './registration';
 import { securityPinRoutes } from './security-pin';
+import { splitRoutes } from './splits';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -15,4 +16,5 @@ export const routes: Route[] = [
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,
+  ...splitRoutes,
 ];
