@@ -14,9 +14,9 @@ export function CreatedSplitCard({ split }: { readonly split: SplitBillEntity })
   return (
     <article className="z-card split-card" aria-labelledby={titleId}>
       <header className="split-card__header">
-        <h3 id={titleId} className="split-card__title">
+        <h2 id={titleId} className="split-card__title">
           {split.title}
-        </h3>
+        </h2>
         <span className="split-card__status" data-completed={split.isCompleted}>
           {split.status}
         </span>
@@ -47,7 +47,7 @@ export function CreatedSplitCard({ split }: { readonly split: SplitBillEntity })
         <span style={{ width: `${paidFraction(split) * 100}%` }} />
       </div>
       <p className="split-card__progress">{line}</p>
-      <h4 className="split-card__caption split-card__people-title">PARTICIPANTS STATUS</h4>
+      <h3 className="split-card__caption split-card__people-title">PARTICIPANTS STATUS</h3>
       {split.participants.length > 0 && (
         <ul className="split-card__people">
           {split.participants.map((participant, index) => (

@@ -19,9 +19,9 @@ export function PendingSplitCard({ request, onPay }: PendingSplitCardProps) {
     <article className="z-card split-card" aria-labelledby={titleId}>
       <header className="split-card__header">
         <div className="split-card__heading">
-          <h3 id={titleId} className="split-card__title">
+          <h2 id={titleId} className="split-card__title">
             {request.title}
-          </h3>
+          </h2>
           <p className="split-card__byline">
             Requested by @{request.creatorTag} ({request.creatorName})
           </p>
