@@ -29,6 +29,12 @@ const featureFenceExceptions = {
     // The home reads the signed-in user from AuthBloc until the session lives in core/session.
     'auth/presentation': ['bloc'],
   },
+  transfer: {
+    // A transfer's reply is the wallet's own transaction record.
+    'wallet/data': ['models/transaction-model.ts'],
+    // The wizard reads the wallet the home screen loaded from WalletBloc.
+    'wallet/presentation': ['bloc'],
+  },
 };
 
 /** A feature imports another only through that feature's domain/. */

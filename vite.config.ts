@@ -42,6 +42,41 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The weight of the first screen's largest text (the brand name): fetched with the page
+// instead of after the styles and scripts that reveal it is needed.
+const headingFont = /plus-jakarta-sans-latin-800-normal-[\w-]+\.woff2$/;
+
+function preloadHeadingFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'zunto-preload-heading-font',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const file = Object.keys(context.bundle ?? {}).find((name) => headingFont.test(name));
+        if (!file) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `${base}${file}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Pages that drive one service of the built app for the end-to-end tests; no other
 // build ships them.
 const e2ePagesInput =
@@ -56,10 +91,16 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    preloadHeadingFont(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every page of the old one is closed, then serves the next
+      // visit: an open page never mixes its chunks with a newer build's.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['favicon.svg', 'robots.txt', 'assets/images/**/*'],
+      // The precache list comes from globPatterns alone; listing public files here as well
+      // would add them twice and make the worker's install fail.
+      includeAssets: [],
+      includeManifestIcons: false,
       manifest: {
         name: 'ZUNTO',
         short_name: 'ZUNTO',
@@ -82,11 +123,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell only: API replies always go to the network.
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,webmanifest}'],
-        navigateFallback: '/index.html',
+        // The app shell and its assets only: backend replies always go to the network.
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,wasm,txt}'],
+        // Only build-hashed names may skip the revision check; public pictures keep their
+        // names across builds and must be refetched when they change.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/)[^/]+-[\w-]{8}\.\w+$/,
+        navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/macros\//],
         runtimeCaching: [],
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -39,7 +39,8 @@ test.describe('app root', () => {
     const token = `tok_first_request_${Date.now()}`;
     await storeSession(page, { accessToken: token, fullName: 'Header Check' });
     await page.goto('/');
-    await expect(page.getByText(/Signed in as/)).toBeVisible();
+    // The backend knows no such token: its 401 ends the stored session.
+    await expect(page.getByText('Your session has expired. Please sign in again.')).toBeVisible();
     const mine = (await loggedRequests(request)).filter(
       (r) => r.headers.authorization === `Bearer ${token}`,
     );

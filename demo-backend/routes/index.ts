@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { authRoutes } from './auth';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
+import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
 import { securityPinRoutes } from './security-pin';
 import { splitRoutes } from './splits';
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...passwordRoutes,
   ...registrationRoutes,
   ...walletRoutes,
+  ...recipientRoutes,
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,

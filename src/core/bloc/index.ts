@@ -12,6 +12,7 @@ export {
   BlocProvider,
   MultiBlocProvider,
   useBloc,
+  useOptionalBloc,
   type BlocProviderProps,
   type BlocProviderEntry,
 } from './bloc-provider';

@@ -14,8 +14,11 @@ export const BuildSettings = {
     env.VITE_DEFAULT_SERVER_URL,
     'https://webapp.zunto.example/macros/s/AKfycbzZuntoDemoDeployment0000000000000000000000000000000000000000000000/exec',
   ),
-  /** 11-digit local mobile number used as the sender of last resort in web-app transfers. */
-  fallbackSenderPhone: setting(env.VITE_FALLBACK_SENDER_PHONE, '03000000000'),
+  /**
+   * The sender of last resort of a transfer whose sender the app cannot tell. Empty by default:
+   * such a transfer then stops rather than go out in someone else's name.
+   */
+  fallbackSenderPhone: setting(env.VITE_FALLBACK_SENDER_PHONE, ''),
   /** The stand-in number of an account without a real phone; never stored as the user's phone. */
   placeholderPhone: setting(env.VITE_PLACEHOLDER_PHONE, '03000000000'),
   /** The demonstration account the login form starts with (e-mail address). */

@@ -54,6 +54,14 @@ export class ApiException extends Error {
 export type ApiTransportError = AxiosError & { readonly apiException: ApiException };
 
 /**
+ * Whether `err` is an error of the HTTP library (the same test as its own `isAxiosError`),
+ * answered without loading the library.
+ */
+export function isTransportError(err: unknown): err is AxiosError {
+  return typeof err === 'object' && err !== null && (err as AxiosError).isAxiosError === true;
+}
+
+/**
  * The `ApiException` behind a failure: the failure itself when it is one, or the one
  * carried by a transport error of `ApiClient`; undefined for anything else.
  */

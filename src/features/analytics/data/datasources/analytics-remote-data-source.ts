@@ -1,7 +1,10 @@
-import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
+import {
+  ApiException,
+  apiExceptionOf,
+  isTransportError,
+} from '../../../../core/network/api-exception';
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
 import { presentError } from '../../../../core/network/error-presenter';
 import { lenientOptionalText, readString } from '../../../../core/utils/json-readers';
@@ -61,7 +64,7 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
 
   private _handleError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (isAxiosError(error)) {
+    if (isTransportError(error)) {
       const carried = apiExceptionOf(error);
       if (carried) return carried;
       const body: unknown = error.response?.data;

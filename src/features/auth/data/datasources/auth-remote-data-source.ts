@@ -1,7 +1,11 @@
-import { isAxiosError } from 'axios';
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import { ApiClient, type Reply } from '../../../../core/network/api-client';
-import { ApiException, apiExceptionOf, readReply } from '../../../../core/network/api-exception';
+import {
+  ApiException,
+  apiExceptionOf,
+  isTransportError,
+  readReply,
+} from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
 import {
   isAcceptingReply,
@@ -114,7 +118,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   _handleError(error: unknown): ApiException {
     const carried = apiExceptionOf(error);
     if (carried) return carried;
-    if (isAxiosError(error)) {
+    if (isTransportError(error)) {
       const fromBody = error.response ? messageOf(error.response.data) : undefined;
       return new ApiException(fromBody ?? (error.message || networkErrorMessage));
     }

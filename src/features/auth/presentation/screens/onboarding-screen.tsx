@@ -4,7 +4,8 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { preloadRoute, pushRoute, useNavigator } from '../../../../core/navigation';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
-import { appLogoUrl } from '../../../../core/constants/asset-paths';
+import { appLogoSvgUrl } from '../../../../core/constants/asset-paths';
+import { whenIdleAfterPaint } from '../../../../core/utils/when-idle-after-paint';
 import './onboarding-screen.css';
 
 const featurePills = [
@@ -16,18 +17,16 @@ const featurePills = [
 /** The first screen of a visitor who is not signed in: sign in or register. */
 export function OnboardingScreen() {
   const navigator = useNavigator();
-  useEffect(() => {
-    // The sign-in form is the likely next screen: fetch its code while the user reads.
-    const timer = setTimeout(() => void preloadRoute('login').catch(() => undefined), 300);
-    return () => clearTimeout(timer);
-  }, []);
+  // The sign-in form is the likely next screen: fetch its code while the user reads, once
+  // this screen has been painted and the browser has nothing better to do.
+  useEffect(() => whenIdleAfterPaint(() => void preloadRoute('login').catch(() => undefined)), []);
   return (
     <main className="onboarding">
       <div className="onboarding__glow onboarding__glow--yellow" aria-hidden="true" />
       <div className="onboarding__glow onboarding__glow--teal" aria-hidden="true" />
       <div className="onboarding__content">
         <div className="onboarding__logo-tile">
-          <img className="onboarding__logo" src={appLogoUrl} alt="" />
+          <img className="onboarding__logo" src={appLogoSvgUrl} width={68} height={68} alt="" />
         </div>
         <div className="onboarding__brand">
           <h1 className="onboarding__name">ZUNTO</h1>

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { apiExceptionOf } from '../../../../core/network/api-exception';
+import { presentError } from '../../../../core/network/error-presenter';
 import type { MerchantRepository } from '../../domain/repositories/merchant-repository';
 import { LoadMerchantDashboardEvent, type MerchantEvent } from './merchant-event';
 import {
@@ -9,12 +9,6 @@ import {
   MerchantLoading,
   type MerchantState,
 } from './merchant-state';
-
-function failureMessage(error: unknown): string {
-  const apiException = apiExceptionOf(error);
-  if (apiException) return apiException.message;
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Holds the merchant dashboard; no screen asks for it yet. */
 export class MerchantBloc extends Bloc<MerchantEvent, MerchantState> {
@@ -28,7 +22,7 @@ export class MerchantBloc extends Bloc<MerchantEvent, MerchantState> {
     try {
       emit(new MerchantDashboardLoaded(await this.repository.getDashboard()));
     } catch (error) {
-      emit(new MerchantError(failureMessage(error)));
+      emit(new MerchantError(presentError(error)));
     }
   }
 }

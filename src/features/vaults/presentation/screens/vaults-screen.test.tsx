@@ -61,7 +61,7 @@ class ScriptedRepository extends VaultsRepository {
 
 async function open(list: VaultEntity[] = [fund, gadgets]) {
   const repository = new ScriptedRepository(list);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   render(<NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />);
   act(() => {
     void appNavigator.push(pageRoute(<VaultsScreen repository={repository} />));
