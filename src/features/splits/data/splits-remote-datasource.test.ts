@@ -5,39 +5,17 @@ vi.hoisted(() => {
 
 import { ApiClient } from '../../../core/network/api-client';
 import { malformedReplyMessage } from '../../../core/network/api-exception';
-import { SecureStorageHelper } from '../../../core/utils/secure-storage-helper';
-import {
-  closedPort,
-  expectApiException,
-  startScriptedServer,
-} from '../../../test/scripted-http-server';
+import { closedPort, expectApiException } from '../../../test/scripted-http-server';
+import { signedInScriptedServer } from '../../../test/signed-in-scripted-server';
 import { PendingSplitModel } from './models/pending-split-model';
 import { SplitBillModel } from './models/split-bill-model';
 import { SplitsRemoteDataSourceImpl } from './splits-remote-datasource';
 
-const server = await startScriptedServer({ deploymentId: 'splits-test' });
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  ApiClient.cachedAccessToken = 'tok';
-  vi.spyOn(SecureStorageHelper, 'getAccessToken').mockResolvedValue('tok');
-  vi.spyOn(SecureStorageHelper, 'clearTokens').mockResolvedValue();
-  ApiClient.updateBaseUrl(server.restBase());
-});
-
-afterAll(() => {
-  ApiClient.cachedAccessToken = null;
-});
+const { server, sent } = await signedInScriptedServer('splits-test');
 
 const source = () => new SplitsRemoteDataSourceImpl(ApiClient.instance);
 const split = { id: 's-1', title: 'Dinner', totalAmount: 900, participants: [{ id: 'p' }] };
 const request = { participantId: 'p-1', splitBillId: 's-9', title: 'Fuel', amount: 1250 };
-
-function sent(): { method: string; path: string; body: unknown } {
-  const { method, path, body } = server.last();
-  return { method, path, body: body === '' ? undefined : JSON.parse(body) };
-}
 
 describe('SplitsRemoteDataSourceImpl requests', () => {
   it('lists the created splits', async () => {

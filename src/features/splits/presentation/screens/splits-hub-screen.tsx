@@ -10,6 +10,7 @@ import { errorRed } from '../../../../core/theme/app-theme';
 import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import '../../../../core/widgets/spin-keyframes.css';
+import '../../../../core/widgets/ring-spinner.css';
 import { SplitsRemoteDataSourceImpl } from '../../data/splits-remote-datasource';
 import { SplitsRepositoryImpl } from '../../data/splits-repository-impl';
 import type { SplitsRepository } from '../../domain/repositories/splits-repository';
@@ -122,7 +123,7 @@ function SplitsHubScreenContent() {
       />
       {state instanceof SplitsLoadingState ? (
         <div className="splits-hub__loading">
-          <span className="splits-hub__spinner" role="status" aria-label="Loading split bills" />
+          <span className="z-ring-spinner" role="status" aria-label="Loading split bills" />
         </div>
       ) : tab && selectedTab === 0 ? (
         <SplitsTabPanel

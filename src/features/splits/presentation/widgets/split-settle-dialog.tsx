@@ -1,15 +1,15 @@
 import splitIcon from '@material-symbols/svg-400/rounded/call_split.svg?raw';
-import pinIcon from '@material-symbols/svg-400/rounded/pin.svg?raw';
 import { useId, useRef, useState } from 'react';
 import { showDialog, useRoute } from '../../../../core/navigation';
 import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-import { pinMaxLength, validatePin } from '../../../../core/utils/pin-validator';
+import { validatePin } from '../../../../core/utils/pin-validator';
 import { AppIcon } from '../../../../core/widgets/app-icon';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { PinTextField } from '../../../../core/widgets/pin-text-field';
 import type { PendingSplitEntity } from '../../domain/entities/pending-split-entity';
 import type { SplitsBloc } from '../bloc/splits-bloc';
 import { SettleSplitEvent } from '../bloc/splits-event';
 import { noteLine } from './split-texts';
+import '../../../../core/widgets/dialog-panel.css';
 import './split-settle-dialog.css';
 
 export const settleDialogTitle = 'Settle Split Request';
@@ -41,7 +41,7 @@ export function SplitSettleDialog({ bloc, pendingSplit }: SplitSettleDialogProps
 
   return (
     <form
-      className="split-settle"
+      className="z-dialog-panel split-settle"
       aria-labelledby={titleId}
       noValidate
       onSubmit={(event) => {
@@ -49,12 +49,12 @@ export function SplitSettleDialog({ bloc, pendingSplit }: SplitSettleDialogProps
         submit();
       }}
     >
-      <header className="split-settle__header">
-        <span className="split-settle__badge">
+      <header className="z-dialog-panel__header">
+        <span className="z-dialog-panel__badge">
           <AppIcon icon={splitIcon} size={24} />
         </span>
         <div>
-          <h2 id={titleId} className="split-settle__title">
+          <h2 id={titleId} className="z-dialog-panel__title">
             {settleDialogTitle}
           </h2>
           <p className="split-settle__byline">Requested by @{pendingSplit.creatorTag}</p>
@@ -68,26 +68,18 @@ export function SplitSettleDialog({ bloc, pendingSplit }: SplitSettleDialogProps
           <strong>{CurrencyFormatter.format(pendingSplit.amount)}</strong>
         </p>
       </div>
-      <AppTextField
+      <PinTextField
         label="ENTER WALLET PIN"
         value={pin}
         onChange={setPin}
-        type="password"
-        inputMode="numeric"
-        maxLength={pinMaxLength}
-        icon={pinIcon}
-        hint="••••"
         error={error}
-        autoComplete="off"
-        // The PIN is what the dialog is for: it opens ready for typing, as a keypad would.
-        // eslint-disable-next-line jsx-a11y/no-autofocus
-        autoFocus
+        focusOnOpen
       />
-      <div className="split-settle__buttons">
-        <button type="button" className="split-settle__cancel" onClick={() => route.pop()}>
+      <div className="z-dialog-panel__buttons">
+        <button type="button" className="z-dialog-panel__cancel" onClick={() => route.pop()}>
           Cancel
         </button>
-        <button type="submit" className="split-settle__confirm">
+        <button type="submit" className="z-dialog-panel__confirm">
           Pay Now
         </button>
       </div>

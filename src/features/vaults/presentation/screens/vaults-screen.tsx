@@ -9,6 +9,7 @@ import { IconButton } from '../../../../core/widgets/app-buttons';
 import { RefreshIndicator } from '../../../../core/widgets/refresh-indicator';
 import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import '../../../../core/widgets/spin-keyframes.css';
+import '../../../../core/widgets/ring-spinner.css';
 import { VaultsRemoteDataSourceImpl } from '../../data/vaults-remote-datasource';
 import { VaultsRepositoryImpl } from '../../data/vaults-repository-impl';
 import type { VaultEntity } from '../../domain/entities/vault-entity';
@@ -117,7 +118,7 @@ function VaultsScreenContent() {
         {loading ? (
           <div className="vaults-screen__loading">
             <span
-              className="vaults-screen__spinner"
+              className="z-ring-spinner"
               role="status"
               aria-label="Loading savings pots"
             />
