@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { loggedRequests, seedUser, type SeededUser } from './support/backend';
-import { controlUrl } from './support/env';
+import { controlUrl, restUrl } from './support/env';
 import { signIn } from './support/sign-in';
 
 interface SeededSplit {
@@ -221,5 +221,39 @@ test.describe('split bills', () => {
     await expect(cake.getByText('COMPLETED')).toHaveCSS('background-color', brandYellow);
     await expect(tickets.getByText('ACTIVE')).toHaveCSS('background-color', 'rgb(245, 166, 35)');
     await expectNoA11yViolations(page);
+  });
+
+  test('the backend serves split bills in the REST form as well', async ({ request }) => {
+    const payer = await seedUser(request, { pin: '2468', balance: 1000 });
+    const requester = await seedUser(request);
+    const split = await seedSplit(request, requester, {
+      title: 'Chai Round',
+      totalAmount: 600,
+      friends: [payer],
+    });
+    const login = await request.post(`${restUrl}/auth/login`, {
+      data: { identifier: payer.email, password: payer.password },
+    });
+    const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+    const headers = { Authorization: `Bearer ${token}` };
+    const settlePath = `${restUrl}/splits/${encodeURIComponent(split.id)}/settle`;
+
+    const pending = await request.get(`${restUrl}/splits/pending`, { headers });
+    expect(await pending.json()).toMatchObject({
+      success: true,
+      data: [{ splitBillId: split.id, title: 'Chai Round', amount: 300 }],
+    });
+    const refused = await request.post(settlePath, { headers, data: { pin: '1357' } });
+    expect(refused.status()).toBe(403);
+    expect(await refused.json()).toMatchObject({ success: false });
+    const paid = await request.post(settlePath, { headers, data: { pin: '2468' } });
+    expect(await paid.json()).toMatchObject({ success: true });
+    const again = await request.post(settlePath, { headers, data: { pin: '2468' } });
+    expect(again.status()).toBe(409);
+    expect(
+      await (await request.get(`${restUrl}/splits/pending`, { headers })).json(),
+    ).toMatchObject({
+      data: [],
+    });
   });
 });

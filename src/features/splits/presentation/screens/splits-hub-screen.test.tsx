@@ -198,16 +198,26 @@ describe('SplitsHubScreen', () => {
   });
 
   it('loads again from the refresh button and on a pull from the top', async () => {
-    const { repository, user } = await open();
-    await user.click(screen.getByRole('button', { name: 'Refresh splits' }));
-    await vi.waitFor(() => expect(repository.getPendingSplits).toHaveBeenCalledTimes(2));
-    const scroller = await screen.findByRole('tabpanel');
+    const { repository } = await open();
+    // The load after each runs in a few microtasks; letting them finish inside act keeps
+    // every state change of the hub inside it.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh splits' }));
+      await settle();
+    });
+    expect(repository.getPendingSplits).toHaveBeenCalledTimes(2);
+    const scroller = screen.getByRole('tabpanel');
     const pointer = { pointerId: 7, isPrimary: true, pointerType: 'touch', clientX: 100 };
-    fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
-    fireEvent.pointerMove(scroller, { ...pointer, clientY: 180 });
-    fireEvent.pointerMove(scroller, { ...pointer, clientY: 320 });
-    fireEvent.pointerUp(scroller, { ...pointer, clientY: 320 });
-    await vi.waitFor(() => expect(repository.getPendingSplits).toHaveBeenCalledTimes(3));
+    await act(async () => {
+      fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
+      fireEvent.pointerMove(scroller, { ...pointer, clientY: 180 });
+      fireEvent.pointerMove(scroller, { ...pointer, clientY: 320 });
+      fireEvent.pointerUp(scroller, { ...pointer, clientY: 320 });
+      await settle();
+    });
+    expect(repository.getPendingSplits).toHaveBeenCalledTimes(3);
+    expect(card('Weekend Fuel')).toBeVisible();
   });
 });
 

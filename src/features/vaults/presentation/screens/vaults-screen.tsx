@@ -117,11 +117,7 @@ function VaultsScreenContent() {
       <div className="vaults-screen__scroll" {...scrollerProps}>
         {loading ? (
           <div className="vaults-screen__loading">
-            <span
-              className="z-ring-spinner"
-              role="status"
-              aria-label="Loading savings pots"
-            />
+            <span className="z-ring-spinner" role="status" aria-label="Loading savings pots" />
           </div>
         ) : (
           <div className="vaults-screen__list">
