@@ -8,6 +8,7 @@ import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
+import { splitRoutes } from './splits';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -23,4 +24,5 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...vaultRoutes,
   ...cardRoutes,
+  ...splitRoutes,
 ];
