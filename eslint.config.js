@@ -26,8 +26,6 @@ const featureFenceExceptions = {
     'wallet/data': ['models/wallet-model.ts'],
   },
   wallet: {
-    // The home reads the signed-in user from AuthBloc until the session lives in core/session.
-    'auth/presentation': ['bloc'],
     // The profile drawer calls the security data source directly, without its state holder.
     'security/data': ['datasources', 'models'],
   },
