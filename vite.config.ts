@@ -144,6 +144,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Browsers of that level preload modules themselves; the polyfill would only add weight.
+    modulePreload: { polyfill: false },
     outDir: process.env.ZUNTO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rolldownOptions: e2ePagesInput && { input: e2ePagesInput },

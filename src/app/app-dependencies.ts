@@ -1,15 +1,21 @@
-import { ApiClient } from '../core/network/api-client';
-import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/auth-remote-data-source';
-import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth-repository-impl';
+import { AuthLocalDataSource } from '../features/auth/data/datasources/auth-local-data-source';
+import type { AuthRepository } from '../features/auth/domain/repositories/auth-repository';
+import { DeferredAuthRepository } from './deferred-auth-repository';
 
 /**
- * The repositories the first screen needs, over the one backend client. Those of the
- * signed-in screens come with the home shell's code (home-holders.ts).
+ * The repositories the first screen needs. The authentication repository's backend side, and
+ * the repositories of the signed-in screens (home-holders.ts), load with their first use.
  */
 export interface AppRepositories {
-  auth: AuthRepositoryImpl;
+  auth: AuthRepository;
 }
 
-export function buildRepositories(apiClient: ApiClient = ApiClient.instance): AppRepositories {
-  return { auth: new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(apiClient)) };
+export function buildRepositories(): AppRepositories {
+  return {
+    auth: new DeferredAuthRepository(new AuthLocalDataSource(), (local) =>
+      import('./auth-repository-factory').then(({ createAuthRepository }) =>
+        createAuthRepository(local),
+      ),
+    ),
+  };
 }
