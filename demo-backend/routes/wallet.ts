@@ -9,9 +9,13 @@ export const walletRoutes: Route[] = [
     handle: (ctx) => {
       const user = currentUser(ctx);
       if (!user) return fail('Wallet not found', 404);
-      return ok(
-        ctx.wireForm === 'webapp' ? { ...userJson(user), ...walletJson(user) } : walletJson(user),
-      );
+      // The account number and title let a transfer learn whose wallet this is.
+      const wallet = {
+        ...walletJson(user),
+        accountNumber: user.phoneNumber,
+        accountTitle: user.fullName,
+      };
+      return ok(ctx.wireForm === 'webapp' ? { ...userJson(user), ...wallet } : wallet);
     },
   },
   {

@@ -2,7 +2,7 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc } from './bloc';
-import { BlocProvider, MultiBlocProvider, useBloc } from './bloc-provider';
+import { BlocProvider, MultiBlocProvider, useBloc, useOptionalBloc } from './bloc-provider';
 import { useBlocListener, useBlocState } from './bloc-hooks';
 import { Cubit } from './cubit';
 import { Equatable } from './equatable';
@@ -185,6 +185,22 @@ describe('BlocProvider', () => {
       expect(() => render(<Count />)).toThrow(
         'useBloc: no BlocProvider of CounterCubit above this component',
       );
+    });
+
+    it('gives nothing for an optional lookup with no provider above, and the holder with one', () => {
+      function Optional() {
+        const counter = useOptionalBloc(CounterCubit);
+        return <span data-testid="optional">{counter ? counter.state : 'none'}</span>;
+      }
+      const { unmount } = render(<Optional />);
+      expect(screen.getByTestId('optional')).toHaveTextContent('none');
+      unmount();
+      render(
+        <BlocProvider value={new DoublingCubit(3)}>
+          <Optional />
+        </BlocProvider>,
+      );
+      expect(screen.getByTestId('optional')).toHaveTextContent('3');
     });
   });
 });

@@ -104,10 +104,19 @@ export function MultiBlocProvider({
 
 /** Finds the holder of class `type` (or a subclass) from the nearest provider above, creating it if need be. */
 export function useBloc<B>(type: ClassOf<B>): B {
+  const bloc = useOptionalBloc(type);
+  if (bloc === undefined) {
+    throw new Error(`useBloc: no BlocProvider of ${type.name} above this component`);
+  }
+  return bloc;
+}
+
+/** `useBloc` for a screen that also opens where the holder is not provided: undefined there. */
+export function useOptionalBloc<B>(type: ClassOf<B>): B | undefined {
   const scope = useContext(ProviderScopeContext);
   for (let current = scope; current; current = current.parent) {
     const found = current.find(type);
     if (found !== undefined) return found as B;
   }
-  throw new Error(`useBloc: no BlocProvider of ${type.name} above this component`);
+  return undefined;
 }

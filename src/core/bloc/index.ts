@@ -13,6 +13,7 @@ export {
   DeferredBlocProvider,
   MultiBlocProvider,
   useBloc,
+  useOptionalBloc,
   type BlocProviderProps,
   type BlocProviderEntry,
 } from './bloc-provider';

@@ -19,9 +19,13 @@ describe('ApiConstants', () => {
     },
   );
 
-  it('ships an 11-digit fallback sender phone', () => {
-    expect(ApiConstants.fallbackSenderPhone).toMatch(/^\d{11}$/);
-  });
+  // A transfer whose sender is unknown must not go out in the name of a built-in number.
+  it.skipIf(import.meta.env.VITE_FALLBACK_SENDER_PHONE !== undefined)(
+    'ships no fallback sender phone',
+    () => {
+      expect(ApiConstants.fallbackSenderPhone).toBe('');
+    },
+  );
 
   it.each([
     ['login', '/auth/login'],

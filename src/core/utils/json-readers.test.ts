@@ -3,17 +3,23 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
 import {
   isDecimalText,
+  lenientCount,
+  lenientDate,
+  lenientJsonNumber,
   lenientNumber,
   lenientOptionalText,
   lenientText,
   optionalString,
   readBool,
+  readBoolOf,
   readCount,
   readDate,
   readNumber,
   readObject,
   readObjects,
   readString,
+  requiredDate,
+  requiredString,
 } from './json-readers';
 
 type Read = (json: JsonObject) => unknown;
@@ -216,4 +222,85 @@ describe('lenientText and lenientOptionalText', () => {
     expect(lenientText(json, 'k')).toBe(expected ?? '');
     expect(lenientText(json, 'k', 'USD')).toBe(expected ?? 'USD');
   });
+});
+
+describe('requiredString and requiredDate', () => {
+  it.each([{}, { k: null }, { k: 7 }])('refuse %j', (json) => {
+    expect(() => requiredString(json, 'k')).toThrow(TypeError);
+    expect(() => requiredDate(json, 'k')).toThrow(TypeError);
+  });
+
+  it('refuses a text that is no date', () => {
+    expect(() => requiredDate({ k: 'yesterday' }, 'k')).toThrow(TypeError);
+  });
+
+  it('read what is there', () => {
+    expect(requiredString({ k: '' }, 'k')).toBe('');
+    expect(requiredDate({ k: '2024-03-01T09:05:00Z' }, 'k').toISOString()).toBe(
+      '2024-03-01T09:05:00.000Z',
+    );
+  });
+});
+
+describe('lenientNumber with a fallback', () => {
+  it.each([
+    [undefined, 5000],
+    [null, 5000],
+    ['abc', 5000],
+    ['', 5000],
+    ['0', 0],
+    [0, 0],
+    ['12500.50', 12500.5],
+  ])('reads %j as %d', (value, expected) => {
+    expect(lenientNumber(value, 5000)).toBe(expected);
+  });
+});
+
+describe('lenientJsonNumber and lenientCount', () => {
+  it.each([
+    [{ k: 4 }, 4, 4],
+    [{ k: 12.7 }, 12.7, 12],
+    [{ k: -2.9 }, -2.9, -2],
+    [{ k: '4' }, undefined, undefined],
+    [{ k: true }, undefined, undefined],
+    [{ k: null }, undefined, undefined],
+    [{}, undefined, undefined],
+  ])('read %j as the number %j and the count %j', (json, number, count) => {
+    expect(lenientJsonNumber(json, 'k')).toBe(number);
+    expect(lenientCount(json, 'k')).toBe(count);
+  });
+});
+
+describe('lenientDate', () => {
+  it.each([
+    [{ k: '2027-03-15T10:00:00Z' }, new Date(Date.UTC(2027, 2, 15, 10))],
+    [{ k: '2027-03-15' }, new Date(2027, 2, 15)],
+    [{ k: 'soon' }, undefined],
+    [{ k: 20270315 }, new Date(2027, 2, 15)],
+    [{ k: null }, undefined],
+    [{}, undefined],
+  ])('reads %j as %j', (json, expected) => {
+    expect(lenientDate(json, 'k')).toEqual(expected);
+  });
+});
+
+describe('readBoolOf', () => {
+  const keys = ['isLocked', 'locked'];
+
+  it.each([
+    [{}, false],
+    [{ isLocked: true }, true],
+    [{ locked: true }, true],
+    [{ isLocked: null, locked: true }, true],
+    [{ isLocked: false, locked: true }, false],
+  ])('reads %j as %s', (json, expected) => {
+    expect(readBoolOf(json, keys, false)).toBe(expected);
+  });
+
+  it.each([[{ isLocked: 'true' }], [{ locked: 1 }], [{ isLocked: null, locked: 'yes' }]])(
+    'fails on %j: a flag must be a JSON boolean',
+    (json) => {
+      expect(() => readBoolOf(json, keys, false)).toThrow(TypeError);
+    },
+  );
 });

@@ -1,5 +1,9 @@
 import { isJsonObject, textOf, type JsonObject } from './json';
+import { parseDecimal } from './decimal-text';
 import { parseIsoDateTime } from './iso-date-time';
+
+// Callers that test text without reading it import the test from here as well.
+export { isDecimalText } from './decimal-text';
 
 /** The value under `key`; null counts as absent. */
 function present(json: JsonObject, key: string): unknown {
@@ -44,6 +48,29 @@ export function readBool(json: JsonObject, key: string, fallback: boolean): bool
   return value;
 }
 
+/** A text that must be there: absent or null fails like a value of another kind. */
+export function requiredString(json: JsonObject, key: string): string {
+  const value = optionalString(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
+/** A date sent as ISO 8601 text that must be there and must be a date. */
+export function requiredDate(json: JsonObject, key: string): Date {
+  const date = parseIsoDateTime(requiredString(json, key));
+  if (date === null) throw kindError(key, 'an ISO 8601 date-time');
+  return date;
+}
+
+/**
+ * A flag the backend may send under more than one key: the first key that holds a value
+ * decides, and that value must be a JSON boolean.
+ */
+export function readBoolOf(json: JsonObject, keys: readonly string[], fallback: boolean): boolean {
+  const key = keys.find((candidate) => present(json, candidate) !== undefined);
+  return key === undefined ? fallback : readBool(json, key, fallback);
+}
+
 /** A date sent as text; text that is no date gives none. */
 export function readDate(json: JsonObject, key: string): Date | undefined {
   const text = optionalString(json, key);
@@ -70,26 +97,26 @@ export function readObjects(json: JsonObject, key: string): JsonObject[] {
 
 // Lenient readers: they never fail; a value of another kind is read as text or as 0.
 
-// Each digit run can be matched in one way only: with `\d+\.?\d*` a run without a point could
-// be split anywhere between the two parts, and a failing match tried every split (quadratic).
-const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** Whether `text` is exactly a plain decimal number ("12", "-1.5", ".5", "2e3"); linear time. */
-export function isDecimalText(text: string): boolean {
-  return decimalPattern.test(text);
-}
-
 /**
  * A number as the backend may send it: a JSON number, or text holding a decimal number (blanks
- * around it allowed). Anything else, and any value that is not finite, reads as 0.
+ * around it allowed). Anything else, and any value that is not finite, reads as `fallback`.
  */
-export function lenientNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (value === undefined || value === null) return 0;
-  const text = textOf(value).trim();
-  if (!isDecimalText(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+export function lenientNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (value === undefined || value === null) return fallback;
+  return parseDecimal(textOf(value)) ?? fallback;
+}
+
+/** `json[key]` when it is a finite JSON number; a value of any other kind counts as absent. */
+export function lenientJsonNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A count: a JSON number's whole part; any other value (a number written as text too) counts as absent. */
+export function lenientCount(json: JsonObject, key: string): number | undefined {
+  const value = lenientJsonNumber(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
 }
 
 /** The text form of `json[key]`; undefined when the key is absent or null. */
@@ -101,4 +128,10 @@ export function lenientOptionalText(json: JsonObject, key: string): string | und
 /** The text form of `json[key]`; `fallback` when the key is absent or null. */
 export function lenientText(json: JsonObject, key: string, fallback = ''): string {
   return lenientOptionalText(json, key) ?? fallback;
+}
+
+/** The text form of `json[key]` read as an ISO 8601 date-time; none when absent or no date. */
+export function lenientDate(json: JsonObject, key: string): Date | undefined {
+  const text = lenientOptionalText(json, key);
+  return text === undefined ? undefined : (parseIsoDateTime(text) ?? undefined);
 }

@@ -1,32 +1,121 @@
-import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
-import { AppPage } from '../../../../core/widgets/app-page';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
+import accountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg?raw';
+import { useEffect, useRef } from 'react';
+import { useNavigator, usePopScope, useRoute } from '../../../../core/navigation';
+import { useViewModel } from '../../../../core/view-model';
+import { IconButton } from '../../../../core/widgets/app-buttons';
+import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
+import type { LookedUpRecipient, NewPayeeMode } from '../../domain/looked-up-payee';
+import { TransferRemoteDataSourceImpl } from '../../data/transfer-remote-data-source';
+import { AmountStep } from '../widgets/amount-step';
+import { showNewPayeeSheet } from '../widgets/new-payee-sheet';
+import { PayeeStep } from '../widgets/payee-step';
+import { ReviewStep } from '../widgets/review-step';
+import { StepIndicator } from '../widgets/step-indicator';
+import { SendMoneyScreenState, type SendMoneyArgs } from './send-money-screen-state';
+import type { SendMoneyStep } from './send-money-step';
+import { useLoadedWallet } from './use-loaded-wallet';
 import './send-money-screen.css';
 
-export interface SendMoneyScreenProps {
-  /** The wallet's balance in rupees; it bounds what can be sent. */
-  readonly balance: number;
-  /** The signed-in user's phone: the sender's identifier when given. */
-  readonly phoneNumber?: string;
-  /** The wallet's tag: the sender's identifier when there is no phone. */
-  readonly walletTag?: string;
-  /** A recipient already known (from a QR code): the wizard skips choosing a payee. */
-  readonly recipientIdentifier?: string;
-  readonly recipientFullName?: string;
-  readonly initialAmount?: number;
-  readonly note?: string;
+export interface SendMoneyScreenProps extends SendMoneyArgs {
+  /** Replaces the backend lookup (tests). */
+  readonly lookupRecipient?: (identifier: string) => Promise<LookedUpRecipient>;
+}
+
+/** A data source per lookup, over the one backend client. */
+const backendLookup = (identifier: string) =>
+  new TransferRemoteDataSourceImpl().lookupRecipient(identifier);
+
+function StepBody({
+  step,
+  state,
+  onNewPayee,
+}: {
+  readonly step: SendMoneyStep;
+  readonly state: SendMoneyScreenState;
+  readonly onNewPayee: (mode: NewPayeeMode) => void;
+}) {
+  switch (step) {
+    case 'selectPayee':
+      return <PayeeStep state={state} onNewPayee={onNewPayee} />;
+    case 'enterAmount':
+      return <AmountStep state={state} />;
+    case 'reviewTransfer':
+      return <ReviewStep state={state} />;
+    default:
+      return (
+        <AppPageNotice icon={accountBalanceIcon} title="Bank transfers">
+          Sending to a bank account opens here soon.
+        </AppPageNotice>
+      );
+  }
 }
 
 /**
  * The send-money wizard. Its page closes with true after a completed transfer and with no
  * result otherwise; callers reload the wallet however it closes.
  */
-export function SendMoneyScreen({ balance }: SendMoneyScreenProps) {
+export function SendMoneyScreen({ lookupRecipient, ...args }: SendMoneyScreenProps) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const loadedWallet = useLoadedWallet();
+  const state = useViewModel(
+    () =>
+      new SendMoneyScreenState(args, {
+        closePage: () => route.pop(),
+        loadedWallet,
+      }),
+  );
+
+  usePopScope({
+    canPop: state.systemBackClosesPage,
+    onPopInvoked: (didPop) => {
+      if (!didPop) state.handleBackNavigation();
+    },
+  });
+
+  // Each step is a screen of its own to a reader: its title takes the focus.
+  const pageRef = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(state.currentStep);
+  useEffect(() => {
+    if (shownStep.current === state.currentStep) return;
+    shownStep.current = state.currentStep;
+    const heading = pageRef.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    pageRef.current?.closest('.nav-route--page')?.scrollTo?.({ top: 0 });
+  }, [state.currentStep]);
+
+  const openNewPayee = (mode: NewPayeeMode) => {
+    void showNewPayeeSheet(
+      { mode, lookupRecipient: lookupRecipient ?? backendLookup },
+      navigator,
+    ).then((choice) => {
+      if (choice && state.mounted) state.chooseLookedUpPayee(choice);
+    });
+  };
+
   return (
-    <AppPage title="Send money" className="send-money-page">
-      <section className="send-money-balance z-card" aria-label="Available balance">
-        <span className="send-money-balance__caption">Available balance</span>
-        <span className="send-money-balance__amount">{CurrencyFormatter.format(balance)}</span>
-      </section>
-    </AppPage>
+    <div ref={pageRef} className="send-money-page">
+      <AppPage
+        title={state.title}
+        onBack={() => state.handleBackNavigation()}
+        actions={
+          <>
+            <StepIndicator filled={state.filledBars} />
+            <IconButton
+              icon={closeIcon}
+              label="Close"
+              size={38}
+              iconSize={20}
+              onClick={() => route.pop()}
+            />
+          </>
+        }
+      >
+        <StepBody step={state.currentStep} state={state} onNewPayee={openNewPayee} />
+      </AppPage>
+    </div>
   );
 }

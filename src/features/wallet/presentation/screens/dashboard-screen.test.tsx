@@ -241,9 +241,9 @@ describe('DashboardScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send Money' }));
     const page = await screen.findByRole('heading', { name: 'Send money', level: 1 });
     expect(page).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: 'Available balance' })).toHaveTextContent(
-      'Rs 1500.00',
-    );
+    // The wizard shows the balance it was given once a payee is chosen.
+    await userEvent.click(screen.getByRole('button', { name: /Sana Javed/ }));
+    expect(screen.getByRole('button', { name: 'Available: Rs 1,500' })).toBeVisible();
     const loadsBefore = walletBloc.loads;
     act(() => void appNavigator.pop());
     await settle();

@@ -7,8 +7,8 @@ import { DashboardServicesWidget } from '../widgets/dashboard-services-widget';
 import { DealsSlideshowWidget } from '../widgets/deals-slideshow-widget';
 import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
 import { QuickActionsWidget } from '../widgets/quick-actions-widget';
-import { RefreshIndicator } from '../widgets/refresh-indicator';
-import { usePullToRefresh } from '../widgets/use-pull-to-refresh';
+import { RefreshIndicator } from '../../../../core/widgets/refresh-indicator';
+import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import {
   assistantNameOf,
   balanceCardNameOf,
@@ -48,6 +48,7 @@ export function LoadedDashboard({ model, state, authState }: LoadedDashboardProp
           indicatorRef={indicatorRef}
           arcRef={arcRef}
           refreshing={model.isRefreshing}
+          className="dashboard__refresh-indicator"
         />
         <div className="dashboard__scroll" {...scrollerProps}>
           <button

@@ -4,7 +4,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
-import { useSuppressedClick } from '../../../../core/widgets/use-suppressed-click';
+import { useSuppressedClick } from './use-suppressed-click';
 import { PullToRefreshGesture, pullTriggerDistance } from './pull-to-refresh-gesture';
 
 interface RefreshIndicatorHandle {
