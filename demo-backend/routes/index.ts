@@ -4,6 +4,7 @@ import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
+import { transferRoutes } from './transfer';
 import { securityPinRoutes } from './security-pin';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...recipientRoutes,
+  ...transferRoutes,
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,
