@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
-import { recordedTransfers, seedUser, type SeededUser } from './support/backend';
+import { readFile } from 'node:fs/promises';
+import { addTransaction, recordedTransfers, seedUser, type SeededUser } from './support/backend';
 import { restUrl, webAppUrl } from './support/env';
 import { signIn } from './support/sign-in';
 
@@ -169,6 +170,62 @@ test.describe('sending money', () => {
     await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
     const transfers = await recordedTransfers(request, user.id);
     expect(transfers).toHaveLength(1);
+  });
+
+  test('the receipt of money received that did not complete: from the sender, failed, with its PDF', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { fullName: 'Laila Hassan', balance: 3000 });
+    const credit = (fields: Record<string, unknown>) =>
+      addTransaction(request, user.id, {
+        destinationWalletTag: user.walletTag,
+        destinationUserFullName: user.fullName,
+        transactionType: 'TRANSFER',
+        ...fields,
+      });
+    await credit({ sourceWalletTag: '@earlier_e2e', sourceUserFullName: 'Asad Ali', amount: 100 });
+    await signIn(page, user);
+    await expect(page.getByRole('button', { name: 'Notifications, 1 new' })).toBeVisible();
+
+    await credit({
+      sourceWalletTag: '@zara_e2e',
+      sourceUserFullName: 'Zara Ali',
+      amount: 640,
+      status: 'PENDING',
+      description: 'Concert tickets',
+    });
+    const banner = page.locator('.in-app-banner');
+    await expect(banner.getByText('Rs 640.00 received from Zara Ali')).toBeVisible({
+      timeout: 10_000,
+    });
+    await banner.getByText('Rs 640.00 received from Zara Ali').click();
+
+    await expect(title(page)).toHaveText('Transaction Receipt');
+    const card = page.getByRole('article', { name: 'Transfer failed' });
+    await expect(card.getByText('TRANSFER FAILED')).toBeVisible();
+    const parties = card.locator('.receipt-parties');
+    await expect(parties).toContainText(/FROM\s*Zara Ali\s*@zara_e2e/);
+    await expect(parties).toContainText(/TO\s*My Wallet/);
+    await expect(card).toContainText('Sender Account / Tag');
+    await expect(card).toContainText('Concert tickets');
+    await expectNoA11yViolations(page);
+
+    await page.getByRole('button', { name: 'Share receipt' }).click();
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toContain('Status: ❌ FAILED');
+    expect(shared).toContain('From: Zara Ali\nAccount/Tag: @zara_e2e\nTo: My Wallet');
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download PDF' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toMatch(/^ZUNTO-Receipt-[A-Za-z0-9_-]+\.pdf$/);
+    const file = await readFile(await download.path());
+    expect(file.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await expect(snackBar(page, 'Official PDF Receipt downloaded to Downloads.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 
   for (const [form, base] of [
