@@ -1,4 +1,6 @@
 import type { FixtureUser } from './store';
+import { cardControlRoutes } from './routes/cards';
+import { splitControlRoutes } from './routes/splits';
 import { transferControlRoutes } from './routes/transfer';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
@@ -80,5 +82,7 @@ export const controlRoutes: Route[] = [
   },
   { rest: 'GET /requests', handle: ({ store }) => ok(store.requests as unknown as Json) },
   ...vaultControlRoutes,
+  ...cardControlRoutes,
+  ...splitControlRoutes,
   ...transferControlRoutes,
 ];

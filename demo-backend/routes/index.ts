@@ -1,11 +1,15 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
+import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
-import { transferRoutes } from './transfer';
+import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
+import { splitRoutes } from './splits';
+import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -17,6 +21,10 @@ export const routes: Route[] = [
   ...recipientRoutes,
   ...transferRoutes,
   ...promotionRoutes,
+  ...securityRoutes,
   ...securityPinRoutes,
+  ...notificationRoutes,
   ...vaultRoutes,
+  ...cardRoutes,
+  ...splitRoutes,
 ];
