@@ -228,6 +228,38 @@ test.describe('sending money', () => {
     await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 
+  test('a receipt opened from the notifications list for a transfer that is not SUCCESS is the failed form', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { fullName: 'Bushra Aslam', balance: 3000 });
+    await addTransaction(request, user.id, {
+      sourceWalletTag: user.walletTag,
+      sourceUserFullName: user.fullName,
+      destinationWalletTag: '@hamid_e2e',
+      destinationUserFullName: 'Hamid Raza',
+      transactionType: 'TRANSFER',
+      amount: 820,
+      status: 'FAILED',
+    });
+    await signIn(page, user);
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await page
+      .getByTestId('notification-row')
+      .filter({ hasText: 'Hamid Raza' })
+      .getByRole('button')
+      .first()
+      .click();
+
+    await expect(title(page)).toHaveText('Transaction Receipt');
+    const card = page.getByRole('article', { name: 'Transfer failed' });
+    await expect(card.getByText('TRANSFER FAILED')).toBeVisible();
+    await expect(card.locator('.receipt-parties')).toContainText(
+      /FROM\s*My Wallet.*TO\s*Hamid Raza/,
+    );
+    await expectNoA11yViolations(page);
+  });
+
   for (const [form, base] of [
     ['REST', `${restUrl}/wallets/transfer`],
     ['web-app', `${webAppUrl}?action=transfer`],
