@@ -1,6 +1,7 @@
 import type { FixtureUser } from './store';
 import { cardControlRoutes } from './routes/cards';
 import { splitControlRoutes } from './routes/splits';
+import { transferControlRoutes } from './routes/transfer';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
 import { ok, type Json, type JsonObject, type Route } from './types';
@@ -83,4 +84,5 @@ export const controlRoutes: Route[] = [
   ...vaultControlRoutes,
   ...cardControlRoutes,
   ...splitControlRoutes,
+  ...transferControlRoutes,
 ];

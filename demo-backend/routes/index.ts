@@ -9,6 +9,7 @@ import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
 import { splitRoutes } from './splits';
+import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...recipientRoutes,
+  ...transferRoutes,
   ...promotionRoutes,
   ...securityRoutes,
   ...securityPinRoutes,
