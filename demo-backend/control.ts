@@ -1,4 +1,5 @@
 import type { FixtureUser } from './store';
+import { billControlRoutes } from './routes/bills';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
 import { ok, type Json, type JsonObject, type Route } from './types';
@@ -79,4 +80,5 @@ export const controlRoutes: Route[] = [
   },
   { rest: 'GET /requests', handle: ({ store }) => ok(store.requests as unknown as Json) },
   ...vaultControlRoutes,
+  ...billControlRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
@@ -7,6 +8,7 @@ import { registrationRoutes } from './registration';
 import { securityPinRoutes } from './security-pin';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
+import { walletTransferRoutes } from './wallet-transfer';
 
 export const routes: Route[] = [
   ...authRoutes,
@@ -17,4 +19,6 @@ export const routes: Route[] = [
   ...promotionRoutes,
   ...securityPinRoutes,
   ...vaultRoutes,
+  ...billRoutes,
+  ...walletTransferRoutes,
 ];
