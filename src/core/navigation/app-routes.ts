@@ -30,6 +30,11 @@ export interface AppRoutes {
     readonly balance: number;
     readonly phoneNumber?: string;
     readonly walletTag?: string;
+    /** A recipient already known: the wizard starts at the amount step. */
+    readonly recipientIdentifier?: string;
+    readonly recipientFullName?: string;
+    readonly initialAmount?: number;
+    readonly note?: string;
   }>;
   qrScanner: PageRouteSpec;
   myQr: PageRouteSpec;

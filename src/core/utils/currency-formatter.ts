@@ -21,9 +21,14 @@ export class CurrencyFormatter {
    * below) gives "Rs 1.00".
    */
   static format(amount: number): string {
+    return `Rs ${CurrencyFormatter.plainAmount(amount)}`;
+  }
+
+  /** The amount as `format` writes it, without the "Rs " in front: 980.5 gives "980.50". */
+  static plainAmount(amount: number): string {
     const fixed = toPlainFixed(amount, 2);
     // A tiny negative amount rounds to zero; a signed zero means nothing to a reader.
-    return `Rs ${fixed === '-0.00' ? '0.00' : fixed}`;
+    return fixed === '-0.00' ? '0.00' : fixed;
   }
 
   /** "MMM dd, yyyy" in en_US, e.g. "Mar 07, 2025"; an invalid date gives an empty text. */

@@ -1,13 +1,22 @@
-import arrowUpwardIcon from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
-import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
-import botIcon from '@material-symbols/svg-400/rounded/smart_toy.svg?raw';
-import { useRef, useState } from 'react';
-import { Haptics } from '../../../../core/platform/haptics';
+import { useEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../../../../core/navigation';
+import { prefersReducedMotion } from '../../../../core/navigation/motion';
+import { GeminiAiService } from '../../../../core/services/gemini-ai-service';
+import { useViewModel } from '../../../../core/view-model';
 import { IconButton } from '../../../../core/widgets/app-buttons';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { AppPage } from '../../../../core/widgets/app-page';
+import { AssistantPicture } from '../widgets/assistant-picture';
+import { InputDock } from '../widgets/input-dock';
+import { LandingView } from '../widgets/landing-view';
+import { LoadingBubble } from '../widgets/loading-bubble';
+import { MessageItem, type CardActions } from '../widgets/message-item';
+import { scrollToEnd } from '../widgets/scroll-to-end';
+import { assistantFeedback } from './assistant-feedback';
+import { assistantRoutes } from './assistant-routes';
+import { ZuntoAiAssistantScreenState } from './zunto-ai-assistant-screen-state';
 import './zunto-ai-assistant-screen.css';
+import '../widgets/assistant-cards.css';
 
 export interface ZuntoAiAssistantScreenProps {
   /** The wallet's balance in rupees, for answers about it. */
@@ -16,109 +25,89 @@ export interface ZuntoAiAssistantScreenProps {
   readonly userName: string;
 }
 
-interface ChatMessage {
-  readonly id: number;
-  readonly sender: 'user' | 'ai';
-  readonly text: string;
-}
+/** The assistant chat: fixed replies in English, Urdu and Roman Urdu, and cards that open flows. */
+export function ZuntoAiAssistantScreen({ balance, userName }: ZuntoAiAssistantScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const model = useViewModel(
+    () =>
+      new ZuntoAiAssistantScreenState({
+        balance,
+        userName,
+        service: GeminiAiService.instance,
+        routes: assistantRoutes(navigator, balance, () => route.pop()),
+        feedback: assistantFeedback,
+      }),
+  );
+  const listRef = useRef<HTMLDivElement>(null);
+  const { scrollRequests } = model;
 
-/** "Hi " and the name's first word (its text before the first space). */
-export function assistantGreeting(userName: string): string {
-  const space = userName.indexOf(' ');
-  const firstWord = space >= 0 ? userName.slice(0, space) : userName;
-  return `Hi ${firstWord}, what can I do for you?`;
-}
+  useEffect(() => {
+    if (scrollRequests === 0) return undefined;
+    let stop: () => void = () => undefined;
+    // After the frame that draws the new message, so that the end includes it.
+    const frame = requestAnimationFrame(() => {
+      if (listRef.current) stop = scrollToEnd(listRef.current, prefersReducedMotion());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [scrollRequests]);
 
-/** The assistant chat. */
-export function ZuntoAiAssistantScreen({ userName }: ZuntoAiAssistantScreenProps) {
-  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
-  const [input, setInput] = useState('');
-  const nextId = useRef(1);
-
-  const send = (text: string) => {
-    const trimmed = text.trim();
-    if (trimmed === '') return;
-    setInput('');
-    Haptics.lightImpact();
-    const message: ChatMessage = { id: nextId.current++, sender: 'user', text: trimmed };
-    setMessages((list) => [...list, message]);
+  const send = (text: string) => void model.handleSend(text);
+  const actions: CardActions = {
+    onShareReceipt: (details) => void model.shareReceipt(details),
+    onSend: send,
+    onOpenTransfer: () => void model.openTransfer(),
+    onOpenBills: () => model.openBills(),
   };
+  const showLanding = model.messages.length === 0;
 
   return (
-    <AppPage
-      title="Zunto AI"
-      subtitle="English • اردو • Roman Urdu"
-      className="assistant-page"
-      bodyClassName="assistant-body"
-      actions={
+    <div className="assistant-page">
+      <header className="assistant-bar">
+        <AssistantPicture size={40} fallback="icon" className="assistant-bar__picture" />
+        <div className="assistant-bar__heading">
+          <h1 className="assistant-bar__title">Zunto AI</h1>
+          <p className="assistant-bar__subtitle">
+            English •{' '}
+            <bdi dir="rtl" lang="ur">
+              اردو
+            </bdi>{' '}
+            • Roman Urdu
+          </p>
+        </div>
         <IconButton
           icon={editNoteIcon}
           label="New Chat"
           size={42}
           iconSize={22}
-          onClick={() => setMessages([])}
+          onClick={() => model.resetChat()}
         />
-      }
-    >
-      {messages.length === 0 ? (
-        <section className="assistant-landing" aria-labelledby="assistant-greeting">
-          <span className="assistant-landing__bot">
-            <AppIcon icon={botIcon} size={48} />
-          </span>
-          <h2 id="assistant-greeting" className="assistant-landing__greeting">
-            {assistantGreeting(userName)}
-          </h2>
-          <p className="assistant-landing__intro">
-            Track transactions, instant bill payments, or ask financial queries in Urdu or English.
-          </p>
-        </section>
-      ) : (
-        <ol className="assistant-messages" aria-label="Conversation">
-          {messages.map((message) => (
-            <li
-              key={message.id}
-              className={`assistant-message assistant-message--${message.sender}`}
-            >
-              {message.text}
-            </li>
-          ))}
-          <li className="assistant-messages__note" role="status">
-            Answers from Zunto AI are not available yet.
-          </li>
-        </ol>
-      )}
-
-      <form
-        className="assistant-dock"
-        onSubmit={(event) => {
-          event.preventDefault();
-          send(input);
-        }}
-      >
-        <div className="assistant-dock__row">
-          <input
-            className="assistant-dock__input z-text-field"
-            type="text"
-            aria-label="Message"
-            placeholder="Ask anything, e.g. pay my bill"
-            value={input}
-            autoComplete="off"
-            enterKeyHint="send"
-            onChange={(event) => setInput(event.target.value)}
-          />
-          <IconButton
-            type="submit"
-            className="assistant-dock__send"
-            icon={arrowUpwardIcon}
-            label="Send"
-            size={48}
-          />
+        <IconButton
+          icon={closeIcon}
+          label="Close"
+          size={42}
+          iconSize={22}
+          onClick={() => route.pop()}
+        />
+      </header>
+      <main className="assistant-main">
+        <div className="assistant-scroll" ref={showLanding ? undefined : listRef}>
+          {showLanding ? (
+            <LandingView userName={userName} onSend={send} />
+          ) : (
+            <ol className="assistant-messages" aria-label="Conversation" aria-live="polite">
+              {model.messages.map((message) => (
+                <MessageItem key={message.id} message={message} actions={actions} />
+              ))}
+              {model.isTyping && <LoadingBubble />}
+            </ol>
+          )}
         </div>
-        <p className="assistant-dock__note">
-          <AppIcon icon={lockIcon} size={12} />
-          Zunto AI never moves money without your biometric/PIN approval.
-        </p>
-      </form>
-    </AppPage>
+        <InputDock value={model.input} onChange={(text) => model.setInput(text)} onSend={send} />
+      </main>
+    </div>
   );
 }

@@ -1,12 +1,24 @@
 import { ApiConstants } from '../../../../core/constants/api-constants';
 import type { ApiClient } from '../../../../core/network/api-client';
-import { ApiException } from '../../../../core/network/api-exception';
-import { isJsonObject } from '../../../../core/utils/json';
+import { ApiException, apiExceptionOf } from '../../../../core/network/api-exception';
 import { presentError } from '../../../../core/network/error-presenter';
-import { lenientText } from '../../../../core/utils/json-readers';
+import { objectPayload, strictPayload } from '../../../../core/network/strict-envelope';
 import { MerchantDashboardModel } from '../models/merchant-models';
 
 export const loadDashboardFailedMessage = 'Failed to get merchant dashboard';
+
+/**
+ * A failure as the dashboard reports it: an `ApiException` unchanged; a transport failure with
+ * its whole text form ("AxiosError: …"), keeping the kind and status it carries; a value of the
+ * wrong kind with its own text, as a reply that could not be read.
+ */
+function dashboardFailure(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
+  const text = presentError(error, { form: 'textForm', fallback: loadDashboardFailedMessage });
+  const carried = apiExceptionOf(error);
+  if (carried) return new ApiException(text, { kind: carried.kind, status: carried.status });
+  return new ApiException(text, { kind: 'malformed' });
+}
 
 export abstract class MerchantRemoteDataSource {
   abstract getDashboard(): Promise<MerchantDashboardModel>;
@@ -17,23 +29,14 @@ export class MerchantRemoteDataSourceImpl extends MerchantRemoteDataSource {
     super();
   }
 
+  /** Reads the whole dashboard or fails: a value of the wrong kind anywhere fails it all. */
   async getDashboard(): Promise<MerchantDashboardModel> {
     try {
       const reply = await this.apiClient.httpClient.get(ApiConstants.merchantDashboard);
-      const body: unknown = reply.data;
-      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object');
-      if (body.success === true) {
-        if (!isJsonObject(body.data)) throw new TypeError('"data" is not an object');
-        return MerchantDashboardModel.fromJson(body.data);
-      }
-      throw new ApiException(lenientText(body, 'message', loadDashboardFailedMessage));
+      const payload = strictPayload(reply.data, loadDashboardFailedMessage, reply.status);
+      return MerchantDashboardModel.fromJson(objectPayload(payload));
     } catch (error) {
-      // A transport failure keeps its whole text form, not the message inside it.
-      throw error instanceof ApiException
-        ? error
-        : new ApiException(
-            presentError(error, { form: 'textForm', fallback: loadDashboardFailedMessage }),
-          );
+      throw dashboardFailure(error);
     }
   }
 }

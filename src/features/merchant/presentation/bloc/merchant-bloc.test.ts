@@ -60,3 +60,40 @@ describe('MerchantBloc', () => {
     expect(states.at(-1)).toEqual(new MerchantError('Not a merchant'));
   });
 });
+
+describe('MerchantBloc with loads side by side', () => {
+  it('publishes each cycle as its steps complete', async () => {
+    const slow = MerchantDashboardModel.fromJson({ todayOrdersCount: 1 });
+    const fast = MerchantDashboardModel.fromJson({ todayOrdersCount: 2 });
+    const pending: Array<() => void> = [];
+    const outcomes = [slow, fast];
+    const repository = new (class extends MerchantRepository {
+      getDashboard(): Promise<MerchantDashboardEntity> {
+        const outcome = outcomes.shift() ?? fast;
+        return new Promise((resolve) => pending.push(() => resolve(outcome)));
+      }
+    })();
+    const bloc = new MerchantBloc(repository);
+    const states: MerchantState[] = [];
+    bloc.subscribe((state) => states.push(state));
+
+    bloc.add(new LoadMerchantDashboardEvent());
+    bloc.add(new LoadMerchantDashboardEvent());
+    await settle();
+    pending[1]?.();
+    await settle();
+    pending[0]?.();
+    await settle();
+
+    expect(states.map((s) => s.constructor)).toEqual([
+      MerchantLoading,
+      MerchantLoading,
+      MerchantDashboardLoaded,
+      MerchantDashboardLoaded,
+    ]);
+    expect(states.slice(2).map((s) => (s as MerchantDashboardLoaded).dashboard)).toEqual([
+      fast,
+      slow,
+    ]);
+  });
+});

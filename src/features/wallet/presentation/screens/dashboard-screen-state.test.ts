@@ -468,6 +468,15 @@ describe('DashboardScreenState controls', () => {
     expect(routes.last('openAssistant').args).toEqual([1234.5, 'Sara']);
   });
 
+  it('reloads the wallet when the assistant closes', async () => {
+    const { model, routes, loads } = setUp();
+    model.onAssistantTap(1234.5, 'Sara');
+    expect(loads()).toBe(1);
+    routes.last('openAssistant').close();
+    await settle();
+    expect(loads()).toBe(2);
+  });
+
   it('opens the budget sheet for the current local month', () => {
     const { model, routes } = setUp({ now: new Date(2025, 2, 31, 23, 59) });
     model.onSetBudget();

@@ -252,7 +252,10 @@ export class DashboardScreenState extends ViewModel {
 
   onAssistantTap(balance: number, userName: string): void {
     Haptics.lightImpact();
-    void this.deps.routes.openAssistant(balance, userName);
+    // The chat's cards lead on to sending money and paying bills.
+    whenClosed(this.deps.routes.openAssistant(balance, userName), () =>
+      this.deps.wallet.add(new LoadWalletDataEvent()),
+    );
   }
 
   onBellTap(): void {

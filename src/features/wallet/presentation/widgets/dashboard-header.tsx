@@ -1,40 +1,15 @@
-import { useState, type ReactNode } from 'react';
 import notificationsIcon from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import { brandYellow } from '../../../../core/theme/app-theme';
 import { tokenValue } from '../../../../core/theme/token-values';
 import { UserAvatarHelper } from '../../../../core/utils/user-avatar-helper';
 import { AppIcon } from '../../../../core/widgets/app-icon';
+import { FallbackPicture } from '../../../../core/widgets/fallback-picture';
 import { SparkleStar } from './balance-card-widget';
 
 export const assistantPicture = '/assets/images/zunto_ai_bot.png';
 export const bellPicture = '/assets/images/notification_3d_bell.png';
 export const assistantLabel = 'ZUNTO AI Assistant';
 const sparkleGreen = tokenValue('--z-emerald');
-
-/** A shipped picture, or `fallback` when it cannot be loaded. */
-function Picture({
-  src,
-  size,
-  fallback,
-}: {
-  readonly src: string;
-  readonly size: number;
-  readonly fallback: ReactNode;
-}) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return fallback;
-  return (
-    <img
-      className="dashboard__picture"
-      src={src}
-      alt=""
-      width={size}
-      height={size}
-      draggable={false}
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 export interface DashboardHeaderProps {
   readonly avatarUrl: string;
@@ -81,7 +56,8 @@ export function DashboardHeader({
           title={assistantLabel}
           onClick={onAssistantTap}
         >
-          <Picture
+          <FallbackPicture
+            className="dashboard__picture"
             src={assistantPicture}
             size={42}
             fallback={<SparkleStar size={26} color={sparkleGreen} />}
@@ -94,7 +70,8 @@ export function DashboardHeader({
           title="Notifications"
           onClick={onBellTap}
         >
-          <Picture
+          <FallbackPicture
+            className="dashboard__picture"
             src={bellPicture}
             size={34}
             fallback={<AppIcon icon={notificationsIcon} size={26} />}
