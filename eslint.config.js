@@ -39,6 +39,10 @@ const featureFenceExceptions = {
     // The wizard reads the wallet the home screen loaded from WalletBloc.
     'wallet/presentation': ['bloc'],
   },
+  bills: {
+    // A mobile top-up charges the wallet through the transfer feature's own data source.
+    'transfer/data': ['transfer-remote-data-source.ts'],
+  },
 };
 
 /** A feature imports another only through that feature's domain/. */

@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { cardRoutes } from './cards';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
@@ -12,6 +13,7 @@ import { splitRoutes } from './splits';
 import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
+import { walletTransferRoutes } from './wallet-transfer';
 
 export const routes: Route[] = [
   ...authRoutes,
@@ -25,6 +27,8 @@ export const routes: Route[] = [
   ...securityPinRoutes,
   ...notificationRoutes,
   ...vaultRoutes,
+  ...billRoutes,
+  ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
 ];
