@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { passwordRoutes } from './password';
@@ -19,4 +20,5 @@ export const routes: Route[] = [
   ...securityPinRoutes,
   ...vaultRoutes,
   ...cardRoutes,
+  ...analyticsRoutes,
 ];
