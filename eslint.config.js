@@ -29,6 +29,10 @@ const featureFenceExceptions = {
     // The home reads the signed-in user from AuthBloc until the session lives in core/session.
     'auth/presentation': ['bloc'],
   },
+  analytics: {
+    // The statistics history shows the transactions the home screen loaded into WalletBloc.
+    'wallet/presentation': ['bloc'],
+  },
   transfer: {
     // A transfer's reply is the wallet's own transaction record.
     'wallet/data': ['models/transaction-model.ts'],
