@@ -38,9 +38,9 @@ export function showStatisticsNotice(text: string): void {
   });
 }
 
-function SheetFrame({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+function SheetFrame({ children }: { readonly children: ReactNode }) {
   return (
-    <section className="z-sheet-panel statistics-sheet" aria-label={label}>
+    <section className="z-sheet-panel statistics-sheet">
       <span className="z-sheet-panel__handle statistics-sheet__handle" aria-hidden="true" />
       {children}
     </section>
@@ -75,7 +75,7 @@ function CategoryDetails({
   const count = category.transactionCount;
   const average = category.totalAmount / (count > 0 ? count : 1);
   return (
-    <SheetFrame label={`${category.categoryName} details`}>
+    <SheetFrame>
       <div className="statistics-sheet__header">
         <span className="statistics-sheet__tile">
           <AppIcon icon={categoryIconOf(category.category)} size={22} />
@@ -111,7 +111,10 @@ export function showCategoryDetailsSheet(
   category: CategorySpendingEntity,
   onSetBudget: () => void,
 ): void {
-  void openSheet(<CategoryDetails category={category} onSetBudget={onSetBudget} />, 'Category');
+  void openSheet(
+    <CategoryDetails category={category} onSetBudget={onSetBudget} />,
+    `${category.categoryName} details`,
+  );
 }
 
 export interface StatisticsMenuActions {
@@ -128,7 +131,7 @@ function OptionsMenu({ actions }: { readonly actions: StatisticsMenuActions }) {
     ['View All Transactions', receiptIcon, 'grey', actions.viewAllTransactions],
   ];
   return (
-    <SheetFrame label="Statistics options">
+    <SheetFrame>
       <ul className="statistics-menu">
         {rows.map(([label, icon, tint, run]) => (
           <li key={label}>
@@ -165,7 +168,7 @@ function SpendingAnalysis({
 }) {
   const route = useRoute();
   return (
-    <SheetFrame label="Spending Analytics">
+    <SheetFrame>
       <div className="statistics-sheet__header">
         <h2 className="statistics-sheet__title statistics-sheet__title--grow">
           Spending Analytics
@@ -200,7 +203,10 @@ function SpendingAnalysis({
 }
 
 export function showSpendingAnalysisSheet(figures: PeriodFigures, onSetBudget: () => void): void {
-  void openSheet(<SpendingAnalysis figures={figures} onSetBudget={onSetBudget} />, 'Spending');
+  void openSheet(
+    <SpendingAnalysis figures={figures} onSetBudget={onSetBudget} />,
+    'Spending Analytics',
+  );
 }
 
 /** The share of the goal reached, 0 to 1. */
@@ -223,7 +229,7 @@ function EarningGoal({
   const share = goalShareOf(figures.goalCurrent, target);
   const percent = Math.trunc(share * 100);
   return (
-    <SheetFrame label="Savings & Earning Goal">
+    <SheetFrame>
       <div className="statistics-sheet__header">
         <h2 className="statistics-sheet__title statistics-sheet__title--grow">
           Savings &amp; Earning Goal
@@ -290,7 +296,10 @@ export function showEarningGoalSheet(
   goalTarget: number,
   onSave: (target: number) => void,
 ): void {
-  void openSheet(<EarningGoal figures={figures} goalTarget={goalTarget} onSave={onSave} />, 'Goal');
+  void openSheet(
+    <EarningGoal figures={figures} goalTarget={goalTarget} onSave={onSave} />,
+    'Savings & Earning Goal',
+  );
 }
 
 export interface BarDetail {
@@ -309,7 +318,7 @@ function BarDetailDialog({
 }) {
   const route = useRoute();
   return (
-    <section className="statistics-dialog" aria-label={`${bar.label} Activity`}>
+    <section className="statistics-dialog">
       <div className="statistics-sheet__header">
         <h2 className="statistics-sheet__title statistics-sheet__title--grow">
           {bar.label} Activity
