@@ -2,11 +2,14 @@ import type { Route } from '../types';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
+import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
+import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
+import { splitRoutes } from './splits';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -17,8 +20,11 @@ export const routes: Route[] = [
   ...walletRoutes,
   ...recipientRoutes,
   ...promotionRoutes,
+  ...securityRoutes,
   ...securityPinRoutes,
+  ...notificationRoutes,
   ...vaultRoutes,
   ...cardRoutes,
+  ...splitRoutes,
   ...analyticsRoutes,
 ];
