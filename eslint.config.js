@@ -33,6 +33,10 @@ const featureFenceExceptions = {
     // The feed reads the first page of transactions straight from the wallet's data source.
     'wallet/data': ['datasources'],
   },
+  analytics: {
+    // The statistics history shows the transactions the home screen loaded into WalletBloc.
+    'wallet/presentation': ['bloc'],
+  },
   transfer: {
     // A transfer's reply is the wallet's own transaction record.
     'wallet/data': ['models/transaction-model.ts'],

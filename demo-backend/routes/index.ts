@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { cardRoutes } from './cards';
@@ -31,4 +32,5 @@ export const routes: Route[] = [
   ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
+  ...analyticsRoutes,
 ];
