@@ -24,7 +24,7 @@ export class QrBloc extends Bloc<QrEvent, QrState> {
     } catch (error) {
       emit(
         new QrErrorState(
-          presentError(error, { form: 'textForm', fallback: 'Failed to build the QR code' }),
+          presentError(error, { form: 'unwrapped', fallback: 'Failed to build the QR code' }),
         ),
       );
     }
