@@ -28,6 +28,12 @@ const featureFenceExceptions = {
   wallet: {
     // The home reads the signed-in user from AuthBloc until the session lives in core/session.
     'auth/presentation': ['bloc'],
+    // The profile drawer calls the security data source directly, without its state holder.
+    'security/data': ['datasources', 'models'],
+  },
+  notifications: {
+    // The feed reads the first page of transactions straight from the wallet's data source.
+    'wallet/data': ['datasources'],
   },
   qr: {
     // The scanner resolves a scanned recipient with the transfer feature's own lookup.

@@ -34,7 +34,7 @@ export default defineConfig({
     {
       // Without Vite's per-project lock, this run's build and preview stand beside those of
       // `npm start` or of a run on other ports in the same checkout.
-      command: `node_modules/.bin/vite build --logLevel warn --bypass-lock && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
+      command: `node_modules/.bin/vite build --mode test --logLevel warn --bypass-lock && node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
@@ -44,6 +44,13 @@ export default defineConfig({
         VITE_DEFAULT_SERVER_URL: webAppUrl,
         VITE_DEMO_IDENTIFIER: demoIdentifier,
         VITE_DEMO_PASSWORD: demoPassword,
+        // The update check asks the demo backend only: at its base URL and as the loopback
+        // development server; no other host is asked.
+        VITE_UPDATE_DOWNLOAD_HOST: '',
+        VITE_UPDATE_MIRROR_HOST: '',
+        VITE_UPDATE_LOOPBACK_HOST: `127.0.0.1:${backendPort}`,
+        VITE_UPDATE_EMULATOR_HOST: '',
+        VITE_UPDATE_LAN_HOST: '',
       },
     },
   ],

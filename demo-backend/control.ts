@@ -1,5 +1,6 @@
 import type { FixtureUser } from './store';
 import { cardControlRoutes } from './routes/cards';
+import { splitControlRoutes } from './routes/splits';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
 import { ok, type Json, type JsonObject, type Route } from './types';
@@ -81,4 +82,5 @@ export const controlRoutes: Route[] = [
   { rest: 'GET /requests', handle: ({ store }) => ok(store.requests as unknown as Json) },
   ...vaultControlRoutes,
   ...cardControlRoutes,
+  ...splitControlRoutes,
 ];

@@ -5,6 +5,7 @@ import { routes } from './routes';
 import type { DemoAccount } from './demo-account';
 import { FixtureStore } from './store';
 import { currentUser } from './users';
+import { versionManifestReply } from './version-manifest';
 import type { Json, JsonObject, Route, RouteContext, RouteReply } from './types';
 
 const REST_PREFIX = '/api/v1';
@@ -151,6 +152,12 @@ export async function startDemoBackend({
             ? await found.route.handle(ctx)
             : { status: 404, body: { success: false, message: 'No such control' } },
         );
+        return;
+      }
+
+      const manifest = versionManifestReply(method, url.pathname);
+      if (manifest) {
+        send(res, cors, manifest);
         return;
       }
 

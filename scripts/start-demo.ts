@@ -67,9 +67,14 @@ async function main(): Promise<void> {
     process.env.VITE_DEMO_PASSWORD,
   );
   process.env.VITE_DEFAULT_SERVER_URL = serverUrl;
+  // The update check asks the demo backend only, which needs a build that may use plain HTTP.
+  for (const host of ['DOWNLOAD', 'MIRROR', 'EMULATOR', 'LAN']) {
+    process.env[`VITE_UPDATE_${host}_HOST`] = '';
+  }
+  process.env.VITE_UPDATE_LOOPBACK_HOST = `127.0.0.1:${backendPort}`;
 
   console.log(`Building the app against the demo backend into ${outDir}/ ...`);
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   if (stopping) return;
 
   const listening = async <T>(port: number, variable: string, start: () => Promise<T>) => {

@@ -1,11 +1,14 @@
 import type { Route } from '../types';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
+import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
 import { promotionRoutes } from './promotions';
 import { recipientRoutes } from './recipients';
 import { registrationRoutes } from './registration';
+import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
+import { splitRoutes } from './splits';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 
@@ -16,7 +19,10 @@ export const routes: Route[] = [
   ...walletRoutes,
   ...recipientRoutes,
   ...promotionRoutes,
+  ...securityRoutes,
   ...securityPinRoutes,
+  ...notificationRoutes,
   ...vaultRoutes,
   ...cardRoutes,
+  ...splitRoutes,
 ];

@@ -41,4 +41,38 @@ export const BuildSettings = {
   serverPresetSecondHost: setting(env.VITE_SERVER_PRESET_SECOND_HOST, '10.0.2.2'),
   /** Host of a stock-photo service whose pictures are never used as avatars. */
   rejectedPhotoHost: setting(env.VITE_REJECTED_PHOTO_HOST, 'images.unsplash.com'),
+  /**
+   * The transaction PIN the profile drawer sends with its settings changes until the user sets
+   * one there. A secret: never shown in full, logged or sent anywhere else.
+   */
+  defaultTransactionPin: setting(env.VITE_DEFAULT_TRANSACTION_PIN, '2749'),
+  /** The phrase official e-mails show, until the user sets one; never shown in full or logged. */
+  defaultAntiPhishingPhrase: setting(env.VITE_DEFAULT_ANTI_PHISHING_PHRASE, 'ZUNTO-VELMAR-4167'),
+  /** Update check: the product's download host (HTTPS); empty skips it. */
+  updateDownloadHost: setting(env.VITE_UPDATE_DOWNLOAD_HOST, 'download.zunto.example'),
+  /** Update check: the product's second host (HTTPS); empty skips it. */
+  updateMirrorHost: setting(env.VITE_UPDATE_MIRROR_HOST, 'app.zunto.example'),
+  /**
+   * Update check, development and test builds only (plain HTTP): a server on this device, the
+   * development machine as an Android emulator sees it, one on the local network. Each is
+   * host:port; empty skips it.
+   */
+  updateLoopbackHost: setting(env.VITE_UPDATE_LOOPBACK_HOST, '127.0.0.1:3000'),
+  updateEmulatorHost: setting(env.VITE_UPDATE_EMULATOR_HOST, '10.0.2.2:3000'),
+  updateLanHost: setting(env.VITE_UPDATE_LAN_HOST, '192.168.1.100:3000'),
+  /** The package link an update manifest without links falls back to. */
+  updatePackageUrl: setting(
+    env.VITE_UPDATE_PACKAGE_URL,
+    'https://download.zunto.example/releases/zunto-latest.apk',
+  ),
+  /** The download page an update manifest without links falls back to. */
+  updateDownloadPageUrl: setting(
+    env.VITE_UPDATE_DOWNLOAD_PAGE_URL,
+    'https://download.zunto.example/',
+  ),
+  /**
+   * A production build (`vite build` in its default mode): only HTTPS update manifests and
+   * links. Development, test (`--mode test`) and demo builds also use plain HTTP.
+   */
+  isProductionBuild: env.MODE === 'production',
 } as const;

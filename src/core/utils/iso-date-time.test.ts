@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from './iso-date-time';
+import { hasZoneDesignator, parseIsoDateTime } from './iso-date-time';
 
 const utc = (text: string) => new Date(text).getTime();
 
@@ -43,5 +43,18 @@ describe('parseIsoDateTime', () => {
     '07/03/2025',
   ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+  });
+});
+
+describe('hasZoneDesignator', () => {
+  it.each([
+    ['2024-03-01T09:05:00Z', true],
+    ['2024-03-01T09:05:00+05:00', true],
+    ['2024-03-01 09:05 -0130', true],
+    ['2024-03-01T09:05:00', false],
+    ['2024-03-01', false],
+    ['not a date Z', false],
+  ])('%s: %s', (text, expected) => {
+    expect(hasZoneDesignator(text)).toBe(expected);
   });
 });

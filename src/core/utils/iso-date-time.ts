@@ -54,3 +54,9 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+/** Whether `text` names its zone ("Z" or an offset after a time): it then stands for a UTC instant. */
+export function hasZoneDesignator(text: string): boolean {
+  const match = isoDateTimePattern.exec(text.trim());
+  return match !== null && match[8] !== undefined;
+}

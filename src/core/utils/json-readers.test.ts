@@ -18,6 +18,8 @@ import {
   readObject,
   readObjects,
   readString,
+  requiredDate,
+  requiredString,
 } from './json-readers';
 
 type Read = (json: JsonObject) => unknown;
@@ -219,6 +221,24 @@ describe('lenientText and lenientOptionalText', () => {
     expect(lenientOptionalText(json, 'k')).toBe(expected);
     expect(lenientText(json, 'k')).toBe(expected ?? '');
     expect(lenientText(json, 'k', 'USD')).toBe(expected ?? 'USD');
+  });
+});
+
+describe('requiredString and requiredDate', () => {
+  it.each([{}, { k: null }, { k: 7 }])('refuse %j', (json) => {
+    expect(() => requiredString(json, 'k')).toThrow(TypeError);
+    expect(() => requiredDate(json, 'k')).toThrow(TypeError);
+  });
+
+  it('refuses a text that is no date', () => {
+    expect(() => requiredDate({ k: 'yesterday' }, 'k')).toThrow(TypeError);
+  });
+
+  it('read what is there', () => {
+    expect(requiredString({ k: '' }, 'k')).toBe('');
+    expect(requiredDate({ k: '2024-03-01T09:05:00Z' }, 'k').toISOString()).toBe(
+      '2024-03-01T09:05:00.000Z',
+    );
   });
 });
 

@@ -48,6 +48,20 @@ export function readBool(json: JsonObject, key: string, fallback: boolean): bool
   return value;
 }
 
+/** A text that must be there: absent or null fails like a value of another kind. */
+export function requiredString(json: JsonObject, key: string): string {
+  const value = optionalString(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
+/** A date sent as ISO 8601 text that must be there and must be a date. */
+export function requiredDate(json: JsonObject, key: string): Date {
+  const date = parseIsoDateTime(requiredString(json, key));
+  if (date === null) throw kindError(key, 'an ISO 8601 date-time');
+  return date;
+}
+
 /**
  * A flag the backend may send under more than one key: the first key that holds a value
  * decides, and that value must be a JSON boolean.

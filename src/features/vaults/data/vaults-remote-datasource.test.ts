@@ -5,32 +5,15 @@ vi.hoisted(() => {
 
 import { ApiClient } from '../../../core/network/api-client';
 import { malformedReplyMessage } from '../../../core/network/api-exception';
-import {
-  closedPort,
-  expectApiException,
-  startScriptedServer,
-} from '../../../test/scripted-http-server';
-import { signInTestClient, signOutTestClient } from '../../../test/signed-in-client';
+import { closedPort, expectApiException } from '../../../test/scripted-http-server';
+import { signedInScriptedServer } from '../../../test/signed-in-scripted-server';
 import { VaultModel } from './models/vault-model';
 import { VaultsRemoteDataSourceImpl } from './vaults-remote-datasource';
 
-const server = await startScriptedServer({ deploymentId: 'vaults-test' });
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  signInTestClient(server.restBase());
-});
-
-afterAll(signOutTestClient);
+const { server, sent } = await signedInScriptedServer('vaults-test');
 
 const source = () => new VaultsRemoteDataSourceImpl(ApiClient.instance);
 const pot = { id: 'v 1/a', name: 'Trip', targetAmount: 1000, currentAmount: 0, isLocked: false };
-
-function sent(): { method: string; path: string; body: unknown } {
-  const { method, path, body } = server.last();
-  return { method, path, body: body === '' ? undefined : JSON.parse(body) };
-}
 
 describe('VaultsRemoteDataSourceImpl requests', () => {
   beforeEach(() => server.answerWith(200, { success: true, data: pot }));

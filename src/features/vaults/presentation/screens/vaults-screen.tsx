@@ -9,6 +9,7 @@ import { IconButton } from '../../../../core/widgets/app-buttons';
 import { RefreshIndicator } from '../../../../core/widgets/refresh-indicator';
 import { usePullToRefresh } from '../../../../core/widgets/use-pull-to-refresh';
 import '../../../../core/widgets/spin-keyframes.css';
+import '../../../../core/widgets/ring-spinner.css';
 import { VaultsRemoteDataSourceImpl } from '../../data/vaults-remote-datasource';
 import { VaultsRepositoryImpl } from '../../data/vaults-repository-impl';
 import type { VaultEntity } from '../../domain/entities/vault-entity';
@@ -116,11 +117,7 @@ function VaultsScreenContent() {
       <div className="vaults-screen__scroll" {...scrollerProps}>
         {loading ? (
           <div className="vaults-screen__loading">
-            <span
-              className="vaults-screen__spinner"
-              role="status"
-              aria-label="Loading savings pots"
-            />
+            <span className="z-ring-spinner" role="status" aria-label="Loading savings pots" />
           </div>
         ) : (
           <div className="vaults-screen__list">

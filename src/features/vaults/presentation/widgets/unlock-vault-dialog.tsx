@@ -5,7 +5,7 @@ import { validatePin } from '../../../../core/utils/pin-validator';
 import type { VaultEntity } from '../../domain/entities/vault-entity';
 import type { VaultsBloc } from '../bloc/vaults-bloc';
 import { ToggleVaultLockEvent } from '../bloc/vaults-event';
-import { PotPinField } from './pot-pin-field';
+import { PinTextField } from '../../../../core/widgets/pin-text-field';
 import { VaultDialogFrame } from './vault-dialog-frame';
 
 /** Asks for the wallet PIN before a strict lock opens; the backend checks it first. */
@@ -40,7 +40,7 @@ export function UnlockVaultDialog({
       <p className="vault-dialog__text">
         {`Strict Lock is on for "${vault.name}". Enter your wallet PIN to unlock it.`}
       </p>
-      <PotPinField label="WALLET PIN" value={pin} onChange={setPin} error={error} focusOnOpen />
+      <PinTextField label="WALLET PIN" value={pin} onChange={setPin} error={error} focusOnOpen />
     </VaultDialogFrame>
   );
 }

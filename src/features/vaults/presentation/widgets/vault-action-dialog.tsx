@@ -9,7 +9,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { VaultEntity } from '../../domain/entities/vault-entity';
 import type { VaultsBloc } from '../bloc/vaults-bloc';
 import { DepositToVaultEvent, WithdrawFromVaultEvent } from '../bloc/vaults-event';
-import { PotPinField } from './pot-pin-field';
+import { PinTextField } from '../../../../core/widgets/pin-text-field';
 import { amountOf, quickAmountLabel, quickAmounts, validateActionAmount } from './vault-form-rules';
 import { VaultDialogFrame } from './vault-dialog-frame';
 
@@ -94,7 +94,7 @@ export function VaultActionDialog({ bloc, vault, isDeposit }: VaultActionDialogP
       </div>
 
       {needsPin && (
-        <PotPinField
+        <PinTextField
           label="WALLET PIN (LOCKED POT)"
           value={pin}
           onChange={setPin}

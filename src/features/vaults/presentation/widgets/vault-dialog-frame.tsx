@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useRoute } from '../../../../core/navigation';
 import { AppIcon } from '../../../../core/widgets/app-icon';
+import '../../../../core/widgets/dialog-panel.css';
 import './vault-dialogs.css';
 
 export interface VaultDialogFrameProps {
@@ -28,7 +29,7 @@ export function VaultDialogFrame({
   const titleId = useId();
   return (
     <form
-      className="vault-dialog"
+      className="z-dialog-panel vault-dialog"
       data-kind={kind}
       aria-labelledby={titleId}
       noValidate
@@ -37,23 +38,23 @@ export function VaultDialogFrame({
         onSubmit();
       }}
     >
-      <header className="vault-dialog__header">
-        <span className="vault-dialog__badge">
+      <header className="z-dialog-panel__header">
+        <span className="z-dialog-panel__badge">
           <AppIcon icon={icon} size={24} />
         </span>
         <div>
-          <h2 id={titleId} className="vault-dialog__title">
+          <h2 id={titleId} className="z-dialog-panel__title">
             {title}
           </h2>
           <p className="vault-dialog__pot">{potName}</p>
         </div>
       </header>
       {children}
-      <div className="vault-dialog__buttons">
-        <button type="button" className="vault-dialog__cancel" onClick={() => route.pop()}>
+      <div className="z-dialog-panel__buttons">
+        <button type="button" className="z-dialog-panel__cancel" onClick={() => route.pop()}>
           Cancel
         </button>
-        <button type="submit" className="vault-dialog__confirm">
+        <button type="submit" className="z-dialog-panel__confirm">
           {confirmLabel}
         </button>
       </div>

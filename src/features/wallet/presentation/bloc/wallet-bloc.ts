@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
-import { SessionSignals } from '../../../../core/session/session-signals';
+import { SignedInScope } from '../../../../core/session/signed-in-scope';
 import { presentError } from '../../../../core/network/error-presenter';
 import {
   offlinePaymentLinkPrefix,
@@ -38,25 +38,21 @@ function startQuietly(task: () => Promise<unknown>): void {
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   balanceHidden = false;
 
-  // Counts sign-outs: a load that began before the latest one belongs to the previous user.
-  private generation = 0;
-  private readonly stopFollowingSession: () => void;
+  private readonly signedIn = new SignedInScope(() => this._forgetSignedOutUser());
 
   constructor(readonly repository: WalletRepository) {
     super(new WalletInitial());
     this.on(LoadWalletDataEvent, (_, emit) => this._onLoadWalletData(emit));
     this.on(ToggleBalanceVisibilityEvent, (_, emit) => this._onToggleBalanceVisibility(emit));
-    this.stopFollowingSession = SessionSignals.onSignedOut(() => this._forgetSignedOutUser());
   }
 
   override close(): void {
-    this.stopFollowingSession();
+    this.signedIn.close();
     super.close();
   }
 
   private async _onLoadWalletData(emit: Emitter<WalletState>): Promise<void> {
-    const generation = this.generation;
-    const current = (): boolean => generation === this.generation;
+    const current = this.signedIn.check();
     if (!(this.state instanceof WalletLoaded)) emit(new WalletLoading());
     try {
       const [wallet, transactions] = await Promise.all([
@@ -109,7 +105,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /** The next user must see nothing of the previous one's wallet. */
   private _forgetSignedOutUser(): void {
-    this.generation += 1;
     this.balanceHidden = false;
     this.emit(new WalletInitial());
   }

@@ -1,9 +1,9 @@
 import pinIcon from '@material-symbols/svg-400/rounded/pin.svg?raw';
-import { pinMaxLength } from '../../../../core/utils/pin-validator';
-import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { pinMaxLength } from '../utils/pin-validator';
+import { AppTextField } from './app-text-field';
 
-/** The wallet PIN as a locked pot asks for it: hidden, digits keyboard, at most six characters. */
-export function PotPinField({
+/** The wallet PIN as the money screens ask for it: hidden, digits keyboard, at most six characters. */
+export function PinTextField({
   label,
   value,
   onChange,

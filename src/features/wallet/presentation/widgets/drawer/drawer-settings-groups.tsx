@@ -1,0 +1,228 @@
+import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
+import documentIcon from '@material-symbols/svg-400/rounded/description.svg?raw';
+import manageIcon from '@material-symbols/svg-400/rounded/manage_accounts.svg?raw';
+import contactIcon from '@material-symbols/svg-400/rounded/contact_phone.svg?raw';
+import helpIcon from '@material-symbols/svg-400/rounded/help.svg?raw';
+import pinIcon from '@material-symbols/svg-400/rounded/pin.svg?raw';
+import passwordIcon from '@material-symbols/svg-400/rounded/password.svg?raw';
+import fingerprintIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
+import devicesIcon from '@material-symbols/svg-400/rounded/devices.svg?raw';
+import securityIcon from '@material-symbols/svg-400/rounded/security.svg?raw';
+import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
+import homePinIcon from '@material-symbols/svg-400/rounded/home_pin.svg?raw';
+import tierIcon from '@material-symbols/svg-400/rounded/workspace_premium.svg?raw';
+import speedIcon from '@material-symbols/svg-400/rounded/speed.svg?raw';
+import bankIcon from '@material-symbols/svg-400/rounded/account_balance.svg?raw';
+import translateIcon from '@material-symbols/svg-400/rounded/translate.svg?raw';
+import alertsIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?raw';
+import handleIcon from '@material-symbols/svg-400/rounded/alternate_email.svg?raw';
+import phoneIcon from '@material-symbols/svg-400/rounded/mobile.svg?raw';
+import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
+import homeIcon from '@material-symbols/svg-400/rounded/home.svg?raw';
+import supportIcon from '@material-symbols/svg-400/rounded/support_agent.svg?raw';
+import faqIcon from '@material-symbols/svg-400/rounded/quiz.svg?raw';
+import termsIcon from '@material-symbols/svg-400/rounded/gavel.svg?raw';
+import type { ReactNode } from 'react';
+import {
+  dailyLimitSubtitle,
+  sampleCnic,
+  type DrawerUnderlayScreenState,
+} from '../../screens/drawer-underlay-screen-state';
+import {
+  DrawerSectionHeader,
+  DrawerSettingsGroup,
+  DrawerSettingsTile,
+  tierText,
+  tierYellow,
+} from './drawer-settings-tile';
+
+// The sheets these tiles open arrive with their own screens; until then a tap does nothing.
+const opensNothingYet = () => undefined;
+
+/** Shows the stored choice; changing it arrives with the biometrics sheet. */
+function BiometricSwitch({ on }: { readonly on: boolean }) {
+  return (
+    <span
+      className="drawer-switch"
+      role="switch"
+      aria-checked={on}
+      aria-label="Biometric Login"
+      aria-disabled="true"
+      data-on={on}
+    >
+      <span className="drawer-switch__knob" />
+    </span>
+  );
+}
+
+/** The five titled groups of setting tiles. */
+export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlayScreenState }) {
+  const groups: { icon: string; title: string; tiles: ReactNode[] }[] = [
+    {
+      icon: shieldIcon,
+      title: 'Security',
+      tiles: [
+        <DrawerSettingsTile
+          icon={pinIcon}
+          title="Wallet PIN & Passcode"
+          subtitle="Change 4-digit transaction security PIN"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={passwordIcon}
+          title="Change Password"
+          subtitle="Update your account login password"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={fingerprintIcon}
+          title="Biometric Login"
+          subtitle="Instant Fingerprint / Face ID unlock"
+          trailing={<BiometricSwitch on={model.biometricsEnabled} />}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={devicesIcon}
+          title="Active Device Sessions"
+          subtitle={`${model.activeSessions.length} devices connected • Manage sessions`}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={securityIcon}
+          title="Security Hub & 2FA"
+          subtitle="TOTP 2FA, Auto-lock timer & Anti-phishing"
+          onTap={opensNothingYet}
+        />,
+      ],
+    },
+    {
+      icon: documentIcon,
+      title: 'Documents & KYC',
+      tiles: [
+        <DrawerSettingsTile
+          icon={badgeIcon}
+          title="Identity Document (CNIC / Passport)"
+          subtitle={`Verified • ${model.userCnic === '' ? sampleCnic : model.userCnic}`}
+          trailingBadge="Verified"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={homePinIcon}
+          title="Proof of Address & Utility Bill"
+          subtitle="IESCO Bill • Verified Address"
+          trailingBadge="Active"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={tierIcon}
+          title="KYC Account Tier"
+          subtitle="Tier 2 • PKR 500k/day Limit"
+          trailingBadge="Tier 2"
+          badgeColor={tierYellow}
+          badgeTextColor={tierText}
+          onTap={opensNothingYet}
+        />,
+      ],
+    },
+    {
+      icon: manageIcon,
+      title: 'Account Management',
+      tiles: [
+        <DrawerSettingsTile
+          icon={speedIcon}
+          title="Daily Transfer Limits"
+          subtitle={dailyLimitSubtitle(model.dailyLimit)}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={bankIcon}
+          title="Linked Bank Accounts & IBAN"
+          subtitle={`${model.linkedBanks.length} accounts connected`}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={translateIcon}
+          title="Currency & Language"
+          subtitle={`${model.selectedCurrency} • ${model.selectedLanguage}`}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={alertsIcon}
+          title="SMS & Push Alerts"
+          subtitle="Transactional alerts & statements"
+          onTap={opensNothingYet}
+        />,
+      ],
+    },
+    {
+      icon: contactIcon,
+      title: 'Contact Information',
+      tiles: [
+        <DrawerSettingsTile
+          icon={handleIcon}
+          title="Zunto ID / Username"
+          subtitle={`${model.walletTag} • Instant P2P Handle`}
+          trailingBadge="Active"
+          badgeColor={tierYellow}
+          badgeTextColor={tierText}
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={phoneIcon}
+          title="Registered Mobile Number"
+          subtitle={`${model.userPhone} • Primary OTP`}
+          trailingBadge="Primary"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={mailIcon}
+          title="Primary Email Address"
+          subtitle={`${model.userEmail} • Verified`}
+          trailingBadge="Verified"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={homeIcon}
+          title="Residential Address"
+          subtitle={model.userAddress}
+          onTap={opensNothingYet}
+        />,
+      ],
+    },
+    {
+      icon: helpIcon,
+      title: 'Help & Support',
+      tiles: [
+        <DrawerSettingsTile
+          icon={supportIcon}
+          title="24/7 Live Support Chat"
+          subtitle="Direct line to ZUNTO Concierge"
+          trailingBadge="Online"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={faqIcon}
+          title="FAQs & User Guide"
+          subtitle="Answers to common questions"
+          onTap={opensNothingYet}
+        />,
+        <DrawerSettingsTile
+          icon={termsIcon}
+          title="Terms of Service & Privacy"
+          subtitle="SBP Licensed EMI regulations"
+          onTap={opensNothingYet}
+        />,
+      ],
+    },
+  ];
+  return (
+    <>
+      {groups.map((group) => (
+        <section key={group.title} className="drawer-page__group" aria-label={group.title}>
+          <DrawerSectionHeader icon={group.icon} title={group.title} />
+          <DrawerSettingsGroup>{group.tiles}</DrawerSettingsGroup>
+        </section>
+      ))}
+    </>
+  );
+}
