@@ -59,6 +59,11 @@ export const appRouteTable: RouteTable = {
       (m) => m.AnalyticsDashboardScreen,
     ),
   ),
+  securitySettings: lazyScreen(() =>
+    import('../features/security/presentation/screens/security-settings-screen').then(
+      (m) => m.SecuritySettingsScreen,
+    ),
+  ),
   aiAssistant: lazyScreen(() =>
     import('../features/ai-assistant/presentation/screens/zunto-ai-assistant-screen').then(
       (m) => m.ZuntoAiAssistantScreen,
