@@ -35,6 +35,7 @@ import {
   tierText,
   tierYellow,
 } from './drawer-settings-tile';
+import { useDrawerSecurityTiles } from './drawer-security-tiles';
 
 // The sheets these tiles open arrive with their own screens; until then a tap does nothing.
 const opensNothingYet = () => undefined;
@@ -57,6 +58,7 @@ function BiometricSwitch({ on }: { readonly on: boolean }) {
 
 /** The five titled groups of setting tiles. */
 export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlayScreenState }) {
+  const security = useDrawerSecurityTiles(model);
   const groups: { icon: string; title: string; tiles: ReactNode[] }[] = [
     {
       icon: shieldIcon,
@@ -85,13 +87,13 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           icon={devicesIcon}
           title="Active Device Sessions"
           subtitle={`${model.activeSessions.length} devices connected • Manage sessions`}
-          onTap={opensNothingYet}
+          onTap={security.showActiveSessionsSheet}
         />,
         <DrawerSettingsTile
           icon={securityIcon}
           title="Security Hub & 2FA"
           subtitle="TOTP 2FA, Auto-lock timer & Anti-phishing"
-          onTap={opensNothingYet}
+          onTap={security.showSecurityHubSheet}
         />,
       ],
     },
