@@ -1,13 +1,14 @@
 import { showSnackBar } from '../../../../../core/navigation';
 import type { ReactNode } from 'react';
 
-type Tone = 'green' | 'red' | 'grey' | 'amber';
+type Tone = 'green' | 'red' | 'grey' | 'amber' | 'forest';
 
 const backgrounds: Record<Tone, string> = {
   green: 'var(--z-emerald)',
   red: 'var(--z-red)',
   grey: 'var(--z-ink-grey)',
   amber: 'var(--z-amber)',
+  forest: 'var(--z-forest-green)',
 };
 
 /** The drawer's floating 4 s message in one of its colours. */
