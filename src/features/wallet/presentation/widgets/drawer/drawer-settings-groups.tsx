@@ -35,28 +35,15 @@ import {
   tierText,
   tierYellow,
 } from './drawer-settings-tile';
+import { useDrawerSecurityTiles } from './drawer-security-tiles';
+import { SwitchButton } from '../../../../../core/widgets/switch-button';
 
 // The sheets these tiles open arrive with their own screens; until then a tap does nothing.
 const opensNothingYet = () => undefined;
 
-/** Shows the stored choice; changing it arrives with the biometrics sheet. */
-function BiometricSwitch({ on }: { readonly on: boolean }) {
-  return (
-    <span
-      className="drawer-switch"
-      role="switch"
-      aria-checked={on}
-      aria-label="Biometric Login"
-      aria-disabled="true"
-      data-on={on}
-    >
-      <span className="drawer-switch__knob" />
-    </span>
-  );
-}
-
 /** The five titled groups of setting tiles. */
 export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlayScreenState }) {
+  const security = useDrawerSecurityTiles(model);
   const groups: { icon: string; title: string; tiles: ReactNode[] }[] = [
     {
       icon: shieldIcon,
@@ -66,32 +53,38 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           icon={pinIcon}
           title="Wallet PIN & Passcode"
           subtitle="Change 4-digit transaction security PIN"
-          onTap={opensNothingYet}
+          onTap={security.showPinManagementSheet}
         />,
         <DrawerSettingsTile
           icon={passwordIcon}
           title="Change Password"
           subtitle="Update your account login password"
-          onTap={opensNothingYet}
+          onTap={security.showChangePasswordSheet}
         />,
         <DrawerSettingsTile
           icon={fingerprintIcon}
           title="Biometric Login"
           subtitle="Instant Fingerprint / Face ID unlock"
-          trailing={<BiometricSwitch on={model.biometricsEnabled} />}
-          onTap={opensNothingYet}
+          trailing={
+            <SwitchButton
+              checked={model.biometricsEnabled}
+              onChange={security.toggleBiometrics}
+              label="Biometric Login"
+            />
+          }
+          onTap={() => security.toggleBiometrics(!model.biometricsEnabled)}
         />,
         <DrawerSettingsTile
           icon={devicesIcon}
           title="Active Device Sessions"
           subtitle={`${model.activeSessions.length} devices connected • Manage sessions`}
-          onTap={opensNothingYet}
+          onTap={security.showActiveSessionsSheet}
         />,
         <DrawerSettingsTile
           icon={securityIcon}
           title="Security Hub & 2FA"
           subtitle="TOTP 2FA, Auto-lock timer & Anti-phishing"
-          onTap={opensNothingYet}
+          onTap={security.showSecurityHubSheet}
         />,
       ],
     },
