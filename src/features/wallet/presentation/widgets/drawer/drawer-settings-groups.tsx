@@ -35,6 +35,7 @@ import {
   tierText,
   tierYellow,
 } from './drawer-settings-tile';
+import { drawerSheetOpeners } from './drawer-sheet-openers';
 
 // The sheets these tiles open arrive with their own screens; until then a tap does nothing.
 const opensNothingYet = () => undefined;
@@ -57,6 +58,7 @@ function BiometricSwitch({ on }: { readonly on: boolean }) {
 
 /** The five titled groups of setting tiles. */
 export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlayScreenState }) {
+  const open = drawerSheetOpeners(model);
   const groups: { icon: string; title: string; tiles: ReactNode[] }[] = [
     {
       icon: shieldIcon,
@@ -132,25 +134,25 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           icon={speedIcon}
           title="Daily Transfer Limits"
           subtitle={dailyLimitSubtitle(model.dailyLimit)}
-          onTap={opensNothingYet}
+          onTap={open.transferLimits}
         />,
         <DrawerSettingsTile
           icon={bankIcon}
           title="Linked Bank Accounts & IBAN"
           subtitle={`${model.linkedBanks.length} accounts connected`}
-          onTap={opensNothingYet}
+          onTap={open.linkedBanks}
         />,
         <DrawerSettingsTile
           icon={translateIcon}
           title="Currency & Language"
           subtitle={`${model.selectedCurrency} • ${model.selectedLanguage}`}
-          onTap={opensNothingYet}
+          onTap={open.currencyLanguage}
         />,
         <DrawerSettingsTile
           icon={alertsIcon}
           title="SMS & Push Alerts"
           subtitle="Transactional alerts & statements"
-          onTap={opensNothingYet}
+          onTap={open.notificationPreferences}
         />,
       ],
     },
