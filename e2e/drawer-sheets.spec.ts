@@ -206,3 +206,101 @@ test.describe('drawer account management', () => {
       await expect(toggle).not.toBeChecked();
   });
 });
+
+test.describe('drawer KYC and contact details', () => {
+  test('tier, identity card and proof of address show the verified account', async ({ page }) => {
+    await signInToHome(page, { fullName: 'Hina Qureshi' });
+    await openDrawer(page);
+
+    const tiers = await openSheet(page, 'KYC Account Tier', 'KYC Verification Tiers');
+    await expectNoA11yViolations(page);
+    await expect(tiers.getByText('Tier 2: Standard (Active)')).toBeVisible();
+    await tiers.getByRole('button', { name: 'Request Upgrade to Tier 3' }).click();
+    await expect(tiers).toHaveCount(0);
+    await expect(snackBar(page, 'Tier 3 merchant upgrade application submitted.')).toBeVisible();
+
+    const card = await openSheet(
+      page,
+      'Identity Document (CNIC / Passport)',
+      'National ID / CNIC Document',
+    );
+    await expectNoA11yViolations(page);
+    await expect(card.getByTestId('cnic-holder')).toHaveText('HINA QURESHI');
+    await expect(card.getByText('LIFETIME')).toBeVisible();
+    await card.getByRole('button', { name: 'Close Document' }).click();
+    await expect(card).toHaveCount(0);
+
+    const proof = await openSheet(
+      page,
+      'Proof of Address & Utility Bill',
+      'Proof of Address & Utility Bill',
+    );
+    await expectNoA11yViolations(page);
+    await proof.getByRole('button', { name: 'Update Verified Address & Bill' }).click();
+    const address = sheet(page, 'Residential Address');
+    await expect(address).toBeVisible();
+    const field = address.getByLabel('Full Address');
+    await field.fill('<img src=x onerror=alert(1)> Street 9, G-11, Islamabad');
+    await address.getByRole('button', { name: 'Save Address' }).click();
+    await expect(snackBar(page, 'Residential address updated & saved!')).toBeVisible();
+    await expect(address).toHaveCount(0);
+
+    const again = await openSheet(
+      page,
+      'Proof of Address & Utility Bill',
+      'Proof of Address & Utility Bill',
+    );
+    await expect(again.getByTestId('proof-address')).toHaveText(
+      '<img src=x onerror=alert(1)> Street 9, G-11, Islamabad',
+    );
+  });
+
+  test('e-mail and phone updates are trimmed, stored and back after reopening', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await openDrawer(page);
+
+    let email = await openSheet(page, 'Primary Email Address', 'Update Primary Email Address');
+    await expectNoA11yViolations(page);
+    await email.getByLabel('Email Address').fill('   ');
+    await email.getByRole('button', { name: 'Update & Send Verification Link' }).click();
+    await expect(email).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: /\S/ })).toHaveCount(0);
+
+    email = await openSheet(page, 'Primary Email Address', 'Update Primary Email Address');
+    await email.getByLabel('Email Address').fill('  hina.new@zunto.example  ');
+    await email.getByRole('button', { name: 'Update & Send Verification Link' }).click();
+    await expect(
+      snackBar(page, 'Verification link sent to hina.new@zunto.example. Email saved!'),
+    ).toBeVisible();
+    await expect(tile(page, 'Primary Email Address')).toContainText(
+      'hina.new@zunto.example • Verified',
+    );
+
+    const phone = await openSheet(
+      page,
+      'Registered Mobile Number',
+      'Update Registered Mobile Number',
+    );
+    await expectNoA11yViolations(page);
+    await phone.getByLabel('Phone Number').fill('+92 321 7654321');
+    await phone.getByLabel('Phone Number').press('Enter');
+    await expect(
+      snackBar(page, 'OTP sent to +92 321 7654321. Number updated & saved!'),
+    ).toBeVisible();
+
+    await reopenDrawer(page);
+    await expect(tile(page, 'Primary Email Address')).toContainText('hina.new@zunto.example');
+    await expect(tile(page, 'Registered Mobile Number')).toContainText('+92 321 7654321');
+  });
+
+  test('the tag tile copies the handle with its "@"', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const user = await signInToHome(page);
+    await openDrawer(page);
+    await tile(page, 'Zunto ID / Username').click();
+    await expect(snackBar(page, `Copied ${user.walletTag} to clipboard!`)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(user.walletTag);
+  });
+});

@@ -106,14 +106,14 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           title="Identity Document (CNIC / Passport)"
           subtitle={`Verified • ${model.userCnic === '' ? sampleCnic : model.userCnic}`}
           trailingBadge="Verified"
-          onTap={opensNothingYet}
+          onTap={open.cnicVerification}
         />,
         <DrawerSettingsTile
           icon={homePinIcon}
           title="Proof of Address & Utility Bill"
           subtitle="IESCO Bill • Verified Address"
           trailingBadge="Active"
-          onTap={opensNothingYet}
+          onTap={open.addressProof}
         />,
         <DrawerSettingsTile
           icon={tierIcon}
@@ -122,7 +122,7 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           trailingBadge="Tier 2"
           badgeColor={tierYellow}
           badgeTextColor={tierText}
-          onTap={opensNothingYet}
+          onTap={open.kycTier}
         />,
       ],
     },
@@ -167,27 +167,27 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           trailingBadge="Active"
           badgeColor={tierYellow}
           badgeTextColor={tierText}
-          onTap={opensNothingYet}
+          onTap={open.copyTag}
         />,
         <DrawerSettingsTile
           icon={phoneIcon}
           title="Registered Mobile Number"
           subtitle={`${model.userPhone} • Primary OTP`}
           trailingBadge="Primary"
-          onTap={opensNothingYet}
+          onTap={open.phone}
         />,
         <DrawerSettingsTile
           icon={mailIcon}
           title="Primary Email Address"
           subtitle={`${model.userEmail} • Verified`}
           trailingBadge="Verified"
-          onTap={opensNothingYet}
+          onTap={open.email}
         />,
         <DrawerSettingsTile
           icon={homeIcon}
           title="Residential Address"
           subtitle={model.userAddress}
-          onTap={opensNothingYet}
+          onTap={open.address}
         />,
       ],
     },
