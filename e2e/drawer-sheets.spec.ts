@@ -304,3 +304,81 @@ test.describe('drawer KYC and contact details', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(user.walletTag);
   });
 });
+
+test.describe('drawer help and support', () => {
+  test('the chat answers by keyword, keeps the talk while the drawer lives', async ({ page }) => {
+    await signInToHome(page);
+    await openDrawer(page);
+    let chat = await openSheet(page, '24/7 Live Support Chat', 'ZUNTO 24/7 Concierge Chat');
+    const bubbles = chat.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
+    await expect(bubbles).toHaveCount(1);
+    await expect(bubbles.first()).toHaveText(/^👋 Welcome to ZUNTO Priority Support!/);
+    await expectNoA11yViolations(page);
+
+    const message = chat.getByRole('textbox', { name: 'Message' });
+    const send = chat.getByRole('button', { name: 'Send message' });
+    await message.fill('   ');
+    await send.click();
+    await expect(bubbles).toHaveCount(1);
+    await expect(message).toHaveValue('   ');
+
+    await message.fill('What is my LIMIT?');
+    await send.click();
+    await expect(message).toHaveValue('');
+    await expect(bubbles.nth(1)).toHaveText('What is my LIMIT?');
+    await expect(bubbles.nth(2)).toHaveText(/^Aapka current daily limit PKR 500000 hai\./);
+
+    await message.fill('<script>alert(1)</script> Hello');
+    await send.click();
+    await expect(bubbles.nth(4)).toHaveText(
+      /^Ticket #ZUNTO-\d{6} created\. Our priority support agent is reviewing: "<script>alert\(1\)<\/script> Hello"$/,
+    );
+
+    // Closed before the half second is up: the question stays, its answer never comes.
+    await message.fill('KYC status');
+    await send.click();
+    await chat.getByRole('button', { name: 'Close chat' }).click();
+    await expect(chat).toHaveCount(0);
+    await page.waitForTimeout(700);
+    chat = await openSheet(page, '24/7 Live Support Chat', 'ZUNTO 24/7 Concierge Chat');
+    const again = chat.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
+    await expect(again).toHaveCount(6);
+    await expect(again.last()).toHaveText('KYC status');
+    await expect(chat.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+
+    await page.keyboard.press('Escape');
+    await reopenDrawer(page);
+    chat = await openSheet(page, '24/7 Live Support Chat', 'ZUNTO 24/7 Concierge Chat');
+    await expect(
+      chat.getByRole('list', { name: 'Conversation' }).getByRole('listitem'),
+    ).toHaveCount(1);
+  });
+
+  test('FAQ entries open on their own; the terms close on agreement', async ({ page }) => {
+    await signInToHome(page);
+    await openDrawer(page);
+    const faq = await openSheet(page, 'FAQs & User Guide', 'Frequently Asked Questions');
+    await expectNoA11yViolations(page);
+    const answer = faq.getByText(/^Tap "Wallet PIN & Passcode" under the Security section/);
+    await expect(answer).toBeHidden();
+    await faq.getByText('How do I change my 4-digit PIN?').click();
+    await expect(answer).toBeVisible();
+    await expect(faq.getByText(/^You can top up instantly/)).toBeHidden();
+    await faq.getByText('How do I change my 4-digit PIN?').click();
+    await expect(answer).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(faq).toHaveCount(0);
+
+    for (let round = 0; round < 2; round += 1) {
+      const terms = await openSheet(
+        page,
+        'Terms of Service & Privacy',
+        'Terms of Service & Privacy Policy',
+      );
+      await expect(terms.getByText('4. Dispute Resolution')).toBeVisible();
+      if (round === 0) await expectNoA11yViolations(page);
+      await terms.getByRole('button', { name: 'I Understand & Agree' }).click();
+      await expect(terms).toHaveCount(0);
+    }
+  });
+});

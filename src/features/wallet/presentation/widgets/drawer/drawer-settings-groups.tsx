@@ -200,19 +200,19 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           title="24/7 Live Support Chat"
           subtitle="Direct line to ZUNTO Concierge"
           trailingBadge="Online"
-          onTap={opensNothingYet}
+          onTap={open.liveSupportChat}
         />,
         <DrawerSettingsTile
           icon={faqIcon}
           title="FAQs & User Guide"
           subtitle="Answers to common questions"
-          onTap={opensNothingYet}
+          onTap={open.faq}
         />,
         <DrawerSettingsTile
           icon={termsIcon}
           title="Terms of Service & Privacy"
           subtitle="SBP Licensed EMI regulations"
-          onTap={opensNothingYet}
+          onTap={open.termsPolicy}
         />,
       ],
     },

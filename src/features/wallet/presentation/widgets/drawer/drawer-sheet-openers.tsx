@@ -2,6 +2,8 @@ import type { DrawerUnderlayScreenState } from '../../screens/drawer-underlay-sc
 import { ContactUpdateSheet, type ContactSheetKind } from './contact-update-sheet';
 import { copyWalletTag } from './contact-updates';
 import { CurrencyLanguageSheet } from './currency-language-sheet';
+import { FaqSheet, TermsPolicySheet } from './faq-terms-sheets';
+import { LiveSupportChatSheet } from './live-support-chat-sheet';
 import { showDrawerSheet } from './drawer-sheet-frame';
 import { AddressProofSheet, CnicVerificationSheet, KycTierSheet } from './kyc-sheets';
 import { LinkedBanksSheet } from './linked-banks-sheet';
@@ -27,5 +29,8 @@ export function drawerSheetOpeners(model: DrawerUnderlayScreenState) {
     address,
     email: contact('email'),
     phone: contact('phone'),
+    liveSupportChat: () => void showDrawerSheet(() => <LiveSupportChatSheet model={model} />),
+    faq: () => void showDrawerSheet(() => <FaqSheet />),
+    termsPolicy: () => void showDrawerSheet(() => <TermsPolicySheet />),
   };
 }
