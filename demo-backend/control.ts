@@ -2,6 +2,7 @@ import type { FixtureUser } from './store';
 import { billControlRoutes } from './routes/bills';
 import { cardControlRoutes } from './routes/cards';
 import { splitControlRoutes } from './routes/splits';
+import { transferControlRoutes } from './routes/transfer';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
 import { ok, type Json, type JsonObject, type Route } from './types';
@@ -85,4 +86,5 @@ export const controlRoutes: Route[] = [
   ...billControlRoutes,
   ...cardControlRoutes,
   ...splitControlRoutes,
+  ...transferControlRoutes,
 ];

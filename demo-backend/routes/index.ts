@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { billRoutes } from './bills';
 import { cardRoutes } from './cards';
@@ -10,6 +11,7 @@ import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
 import { splitRoutes } from './splits';
+import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
 import { walletTransferRoutes } from './wallet-transfer';
@@ -20,6 +22,7 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...recipientRoutes,
+  ...transferRoutes,
   ...promotionRoutes,
   ...securityRoutes,
   ...securityPinRoutes,
@@ -29,4 +32,5 @@ export const routes: Route[] = [
   ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
+  ...analyticsRoutes,
 ];

@@ -26,6 +26,11 @@ export const BuildSettings = {
   fallbackTransactionPin: setting(env.VITE_FALLBACK_TRANSACTION_PIN, ''),
   /** The stand-in number of an account without a real phone; never stored as the user's phone. */
   placeholderPhone: setting(env.VITE_PLACEHOLDER_PHONE, '03000000000'),
+  /**
+   * The identifier the own payment code carries when no tag, phone or e-mail is stored. Empty by
+   * default: such a code would send the payer's money to a stranger, so none is drawn.
+   */
+  qrFallbackIdentifier: setting(env.VITE_QR_FALLBACK_IDENTIFIER, ''),
   /** The demonstration account the login form starts with (e-mail address). */
   demoIdentifier: setting(env.VITE_DEMO_IDENTIFIER, 'demo@zunto.example'),
   /** The demonstration account's password the login form starts with. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { FileDownload } from './file-download';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileDownload, saveFile } from './file-download';
 
 describe('FileDownload.save', () => {
   it('clicks a download link named after the file and releases it', () => {
@@ -36,5 +37,29 @@ describe('FileDownload.save', () => {
       }),
     );
     expect(FileDownload.save(new Blob(['x']), 'a.pdf')).toBe(false);
+  });
+});
+
+describe('saveFile', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('clicks a download link to the file and leaves no link behind', async () => {
+    const created = vi.fn(() => 'blob:statement');
+    Object.assign(URL, { createObjectURL: created, revokeObjectURL: vi.fn() });
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    const file = new Blob(['a,b'], { type: 'text/csv' });
+
+    await saveFile(file, 'statement.csv');
+
+    expect(created).toHaveBeenCalledWith(file);
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe('statement.csv');
+    expect(clicked[0].href).toBe('blob:statement');
+    expect(document.querySelector('a[download]')).toBeNull();
   });
 });
