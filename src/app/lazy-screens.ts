@@ -65,6 +65,11 @@ export const appRouteTable: RouteTable = {
       ),
     ),
   ),
+  securitySettings: lazyScreen(() =>
+    import('../features/security/presentation/screens/security-settings-screen').then(
+      (m) => m.SecuritySettingsScreen,
+    ),
+  ),
   aiAssistant: lazyScreen(() =>
     import('../features/ai-assistant/presentation/screens/zunto-ai-assistant-screen').then(
       (m) => m.ZuntoAiAssistantScreen,
