@@ -17,7 +17,10 @@ import {
 } from '../../domain/bank-account-entry';
 import { accountPurposes, type SendMoneyScreenState } from '../screens/send-money-screen-state';
 import { BankLogo } from './bank-logo';
+import '../../../../core/widgets/spin-keyframes.css';
+import './transfer-spinner.css';
 import './bank-steps.css';
+import './transfer-search.css';
 
 const sampleWalletHint = 'e.g. @username or 03001234567';
 const sampleIbanHint = 'e.g. PK36MEZN0000001123456702';
@@ -124,10 +127,10 @@ export function BankAccountStep({ state }: { readonly state: SendMoneyScreenStat
           1LINK Title Inquiry
         </span>
       </div>
-      <div className="account-field">
+      <div className="transfer-search">
         <input
           id={fieldId}
-          className="account-field__input"
+          className="transfer-search__input account-field__input"
           autoComplete="off"
           autoCapitalize="characters"
           spellCheck={false}
@@ -146,7 +149,7 @@ export function BankAccountStep({ state }: { readonly state: SendMoneyScreenStat
 
       {state.isFetchingTitle ? (
         <p className="title-fetching" role="status">
-          <span className="title-fetching__spinner" aria-hidden="true" />
+          <span className="transfer-spinner" aria-hidden="true" />
           Connecting to 1LINK / Raast to fetch Account Title...
         </p>
       ) : inquiry === undefined ? (

@@ -5,15 +5,16 @@ import { AppIcon } from '../../../../core/widgets/app-icon';
 import type { SendMoneyScreenState } from '../screens/send-money-screen-state';
 import { BankLogo } from './bank-logo';
 import './bank-steps.css';
+import './transfer-search.css';
 
 /** "Select a Bank": the banks and wallets, searched by name, short name or code. */
 export function BankListStep({ state }: { readonly state: SendMoneyScreenState }) {
   const banks = state.filteredBanks;
   return (
     <div className="bank-list-step">
-      <div className="bank-search">
+      <div className="transfer-search">
         <input
-          className="bank-search__input"
+          className="transfer-search__input"
           type="search"
           aria-label="Search banks"
           placeholder="Search"
@@ -21,7 +22,7 @@ export function BankListStep({ state }: { readonly state: SendMoneyScreenState }
           value={state.bankSearchText}
           onChange={(event) => state.setBankSearchText(event.target.value)}
         />
-        <AppIcon icon={searchIcon} size={20} className="bank-search__icon" />
+        <AppIcon icon={searchIcon} size={20} className="transfer-search__icon" />
       </div>
       {banks.length === 0 ? (
         <p className="bank-list-step__empty" role="status">
