@@ -1,4 +1,5 @@
 import type { FixtureUser } from './store';
+import { billControlRoutes } from './routes/bills';
 import { cardControlRoutes } from './routes/cards';
 import { splitControlRoutes } from './routes/splits';
 import { transferControlRoutes } from './routes/transfer';
@@ -82,6 +83,7 @@ export const controlRoutes: Route[] = [
   },
   { rest: 'GET /requests', handle: ({ store }) => ok(store.requests as unknown as Json) },
   ...vaultControlRoutes,
+  ...billControlRoutes,
   ...cardControlRoutes,
   ...splitControlRoutes,
   ...transferControlRoutes,

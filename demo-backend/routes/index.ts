@@ -1,5 +1,7 @@
 import type { Route } from '../types';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { cardRoutes } from './cards';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
@@ -12,6 +14,7 @@ import { splitRoutes } from './splits';
 import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
+import { walletTransferRoutes } from './wallet-transfer';
 
 export const routes: Route[] = [
   ...authRoutes,
@@ -25,6 +28,9 @@ export const routes: Route[] = [
   ...securityPinRoutes,
   ...notificationRoutes,
   ...vaultRoutes,
+  ...billRoutes,
+  ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
+  ...analyticsRoutes,
 ];
