@@ -260,6 +260,71 @@ test.describe('sending money', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('the bank path: a bank, a short number refused, an unknown tag, paste, a payee saved first', async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, { fullName: 'Faisal Mir', balance: 12000 });
+    const friend = await seedUser(request, { fullName: 'Noor Jahan' });
+    await signIn(page, user);
+    await page.getByRole('button', { name: 'Send Money' }).click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await expect(title(page)).toHaveText('Select a Bank');
+    await page.getByRole('searchbox', { name: 'Search banks' }).fill('no such bank');
+    await expect(page.getByText('No banks match your search')).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search banks' }).fill('habb');
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: 'Habib Bank Limited (HBL)' }).click();
+
+    await expect(title(page)).toHaveText('Account Details');
+    const account = page.getByLabel('Account Number / 24-digit IBAN');
+    await expect(account).toHaveValue('PKHABB');
+    await account.fill('1234567');
+    await page.getByRole('button', { name: 'Fetch Title & Proceed' }).click();
+    await expect(snackBar(page, 'Please enter at least 8 digits of Account / IBAN')).toBeVisible();
+    // No account of this wallet has that number: the title stays unverified, never invented.
+    await account.fill('00123456789012');
+    await page.getByRole('button', { name: 'Fetch Account Title (1LINK / Raast)' }).click();
+    await expect(
+      page.getByText('Title could not be verified — check the account number'),
+    ).toBeVisible();
+    await expect(page.getByText('VERIFIED ACCOUNT TITLE')).toHaveCount(0);
+    await expect(page.getByText('• Account ending in 9012')).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('searchbox', { name: 'Search banks' }).fill('zunto');
+    await page.getByRole('button', { name: /^ZUNTO Digital Bank/ }).click();
+    await expect(account).toHaveValue('');
+    await account.fill('@nobody_e2e');
+    await page.getByRole('button', { name: 'Fetch Title & Proceed' }).click();
+    await expect(snackBar(page, 'No ZUNTO account found for: @nobody_e2e')).toBeVisible();
+
+    await page.evaluate((tag) => navigator.clipboard.writeText(`  ${tag} `), friend.walletTag);
+    await page.getByRole('button', { name: 'Paste from clipboard' }).click();
+    await expect(account).toHaveValue(friend.walletTag);
+    await expect(page.getByText('VERIFIED ACCOUNT TITLE')).toBeVisible();
+    await expect(page.getByText('Noor Jahan', { exact: true })).toBeVisible();
+    await page.getByRole('switch', { name: 'Save to Beneficiaries' }).check();
+    await page.getByLabel('Beneficiary Nickname').fill('Noor');
+    await page.getByRole('button', { name: 'Education Fees' }).click();
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: 'Proceed to Amount' }).click();
+
+    await expect(title(page)).toHaveText('How much?');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText('Send money');
+    const firstSaved = page
+      .getByRole('list')
+      .filter({ hasText: 'Send' })
+      .getByRole('listitem')
+      .first();
+    await expect(firstSaved).toContainText('Noor');
+    await expect(page.getByText('10 Payees')).toBeVisible();
+  });
+
   for (const [form, base] of [
     ['REST', `${restUrl}/wallets/transfer`],
     ['web-app', `${webAppUrl}?action=transfer`],

@@ -5,6 +5,7 @@ import {
   type TransactionFields,
 } from '../../../wallet/domain/entities/transaction-entity';
 import type { TransferRequest } from '../../data/transfer-remote-data-source';
+import { bankTable } from '../../domain/entities/bank-table';
 import { samplePayees } from '../../domain/entities/sample-payees';
 import { lookedUpPayee } from '../../domain/looked-up-payee';
 import type { LoadedWalletView } from './review-from-row';
@@ -34,6 +35,9 @@ function wizard(
       executeTransfer: () => new Promise(() => undefined),
       showSentBanner: vi.fn(),
       showTransferFailure: vi.fn(),
+      lookupRecipient: () => Promise.reject(new Error('offline')),
+      showEntryProblem: vi.fn(),
+      readClipboard: () => Promise.resolve(null),
       ...deps,
     },
   );
@@ -433,5 +437,80 @@ describe('SendMoneyScreenState sending', () => {
     state.detach();
     expect(state.pinAccepted('1234')).toBe(false);
     expect(executeTransfer).not.toHaveBeenCalled();
+  });
+});
+
+describe('SendMoneyScreenState bank account', () => {
+  const bank = (id: string) => {
+    const found = bankTable.find((b) => b.id === id);
+    if (!found) throw new Error(id);
+    return found;
+  };
+  const found = { walletTag: '@sara', recipientFullName: 'SARA AHMED', maskedPhoneNumber: '' };
+
+  function atAccount(id: string, deps: Partial<SendMoneyScreenDeps> = {}) {
+    const showEntryProblem = vi.fn();
+    const { state } = wizard({}, undefined, { showEntryProblem, ...deps });
+    state.openBankList();
+    state.chooseBank(bank(id));
+    return { state, showEntryProblem };
+  }
+
+  it('prefills the bank code and refuses a short account number without asking', async () => {
+    const lookupRecipient = vi.fn(() => Promise.resolve(found));
+    const { state, showEntryProblem } = atAccount('hbl', { lookupRecipient });
+    expect(state.currentStep).toBe('enterBankAccount');
+    expect(state.accountText).toBe('PKHABB');
+    state.setAccountText('1234567');
+    await state.performTitleInquiry();
+    expect(showEntryProblem).toHaveBeenCalledWith(
+      'Please enter at least 8 digits of Account / IBAN',
+    );
+    expect(lookupRecipient).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed lookup for another bank as unverified, and goes on by the account ending', async () => {
+    const { state } = atAccount('meezan');
+    state.setAccountText('0123456789');
+    await state.performTitleInquiry();
+    expect(state.titleInquiry).toEqual({ verified: false });
+    state.setSaveToBeneficiaries(false);
+    state.proceedFromAccount();
+    expect(state.currentStep).toBe('enterAmount');
+    expect(state.selectedPayee).toMatchObject({ name: 'Account ending in 6789', type: 'bank' });
+    expect(state.savedPayees[0]?.name).not.toBe('Account ending in 6789');
+  });
+
+  it('stops at an own-bank account the backend does not know', async () => {
+    const { state, showEntryProblem } = atAccount('zunto');
+    state.setAccountText('@nobody');
+    await state.performTitleInquiry();
+    expect(showEntryProblem).toHaveBeenCalledWith('No ZUNTO account found for: @nobody');
+    expect(state.titleInquiry).toBeUndefined();
+  });
+
+  it('pastes, looks the wallet up, and saves the payee at the head of the list', async () => {
+    const lookupRecipient = vi.fn(() => Promise.resolve(found));
+    const readClipboard = () => Promise.resolve('  @sara  ');
+    const { state } = atAccount('zunto', { lookupRecipient, readClipboard });
+    await state.pasteAccount();
+    expect(lookupRecipient).toHaveBeenCalledWith('sara');
+    expect(state.titleInquiry).toEqual({ verified: true, title: 'SARA AHMED' });
+    state.setNickname('Sister');
+    state.proceedFromAccount();
+    expect(state.savedPayees[0]).toMatchObject({ name: 'Sister', initials: 'SA', type: 'wallet' });
+    expect(state.recipientIdentifier).toBe('sara');
+  });
+
+  it('drops an answer for an entry the user has since changed', async () => {
+    const answer = deferred<typeof found>();
+    const { state } = atAccount('hbl', { lookupRecipient: () => answer.promise });
+    state.setAccountText('12345678');
+    const inquiry = state.performTitleInquiry();
+    state.setAccountText('87654321');
+    answer.resolve(found);
+    await inquiry;
+    expect(state.titleInquiry).toBeUndefined();
+    expect(state.isFetchingTitle).toBe(false);
   });
 });

@@ -5,9 +5,23 @@ import type { TransactionEntity } from '../../../wallet/domain/entities/transact
 import type { TransferRequest } from '../../data/transfer-remote-data-source';
 import type { BankItem } from '../../domain/entities/bank-item';
 import { bankTable } from '../../domain/entities/bank-table';
-import { enteredPayeeColor, initialsOf, type PayeeItem } from '../../domain/entities/payee-item';
+import {
+  enteredPayeeColor,
+  initialsOf,
+  networkPartOf,
+  type PayeeItem,
+} from '../../domain/entities/payee-item';
 import { samplePayees } from '../../domain/entities/sample-payees';
-import type { LookedUpPayee } from '../../domain/looked-up-payee';
+import {
+  accountEntryProblem,
+  accountHandle,
+  accountPrefill,
+  bankAccountPayee,
+  filterBanks,
+  isOwnBank,
+  type TitleInquiry,
+} from '../../domain/bank-account-entry';
+import type { LookedUpPayee, LookedUpRecipient } from '../../domain/looked-up-payee';
 import {
   detectedPayee,
   detectedRecipientKind,
@@ -23,12 +37,7 @@ import {
 } from './amount-entry';
 import { reviewFromValue, type LoadedWalletView } from './review-from-row';
 import { filledStepBars, SendMoneyStep, stepTitles } from './send-money-step';
-import {
-  isCompletedTransfer,
-  payeeNetwork,
-  provisionalReference,
-  settledTransfer,
-} from './settled-transfer';
+import { isCompletedTransfer, provisionalReference, settledTransfer } from './settled-transfer';
 import { TransferAttemptKey } from './transfer-attempt-key';
 import { transferFailureMessage } from './transfer-failure-message';
 import { wizardSenderIdentifier, type WizardSenderSources } from './wizard-sender';
@@ -62,7 +71,22 @@ export interface SendMoneyScreenDeps {
   /** The red snack bar of a failed transfer. */
   readonly showTransferFailure: (message: string) => void;
   readonly now?: () => number;
+  /** The backend's recipient lookup, for the account step's title inquiry. */
+  readonly lookupRecipient: (identifier: string) => Promise<LookedUpRecipient>;
+  /** A red snack bar of the account step. */
+  readonly showEntryProblem: (message: string) => void;
+  /** The clipboard's text, or null when there is none or reading is refused. */
+  readonly readClipboard: () => Promise<string | null>;
 }
+
+/** The account step's purposes, offered as chips. */
+export const accountPurposes: readonly string[] = [
+  'Family support',
+  'Bill Payment',
+  'Business / Vendor',
+  'Education Fees',
+  'Gift / Celebration',
+];
 
 /** When the processing timeline's first two rows turn green, in ms after the PIN. */
 export const verifiedRowDelayMs = 150;
@@ -108,6 +132,11 @@ export class SendMoneyScreenState extends ViewModel {
   completedTransaction: TransactionEntity | undefined;
   /** When the receipt's transfer was sent. */
   sentAt: Date | undefined;
+  /** The account step's title inquiry: running, and what it found for the entry shown. */
+  isFetchingTitle = false;
+  titleInquiry: TitleInquiry | undefined;
+  saveToBeneficiaries = true;
+  nickname = '';
   private _savedPayees: PayeeItem[] | undefined;
   private pinSheetOpen = false;
   /** The one transfer in flight; no second one starts beside it. */
@@ -231,6 +260,134 @@ export class SendMoneyScreenState extends ViewModel {
     this.moveTo(SendMoneyStep.selectBank);
   }
 
+  // The bank list and the account step.
+
+  setBankSearchText(text: string): void {
+    this.setState(() => {
+      this.bankSearchText = text;
+    });
+  }
+
+  get filteredBanks(): BankItem[] {
+    return filterBanks(this.banks, this.bankSearchText);
+  }
+
+  chooseBank(bank: BankItem): void {
+    Haptics.lightImpact();
+    this.setState(() => {
+      this.selectedBank = bank;
+      this.titleInquiry = undefined;
+      this.accountText = accountPrefill(bank);
+      this.currentStep = SendMoneyStep.enterBankAccount;
+    });
+  }
+
+  changeBank(): void {
+    this.moveTo(SendMoneyStep.selectBank);
+  }
+
+  /** A found title belongs to the entry it was found for: editing drops it. */
+  setAccountText(text: string): void {
+    this.setState(() => {
+      this.accountText = text;
+      this.titleInquiry = undefined;
+    });
+  }
+
+  async pasteAccount(): Promise<void> {
+    const text = (await this.deps.readClipboard())?.trim() ?? '';
+    if (text === '' || !this.mounted) return;
+    Haptics.lightImpact();
+    this.setAccountText(text);
+    await this.performTitleInquiry();
+  }
+
+  /**
+   * Asks the backend for the account's title. For the own bank an unknown account stops here;
+   * for another bank a failed lookup leaves the entry unverified, never with a made-up title.
+   */
+  async performTitleInquiry(): Promise<void> {
+    const bank = this.selectedBank;
+    if (!bank) return;
+    const account = this.accountText.trim();
+    const problem = accountEntryProblem(bank, account);
+    if (problem !== null) {
+      this.deps.showEntryProblem(problem);
+      return;
+    }
+    this.setState(() => {
+      this.isFetchingTitle = true;
+      this.titleInquiry = undefined;
+      this.recipientIdentifier = '';
+    });
+    const handle = accountHandle(account);
+    let inquiry: TitleInquiry;
+    let walletHandle = '';
+    try {
+      const found = await this.deps.lookupRecipient(handle !== '' ? handle : account);
+      inquiry = { verified: true, title: found.recipientFullName };
+      walletHandle = accountHandle(found.walletTag);
+    } catch {
+      inquiry = { verified: false };
+    }
+    if (!this.mounted) return;
+    // The user moved on to another entry or bank meanwhile: this answer is not theirs.
+    if (this.selectedBank !== bank || this.accountText.trim() !== account) {
+      this.setState(() => (this.isFetchingTitle = false));
+      return;
+    }
+    if (!inquiry.verified && isOwnBank(bank)) {
+      this.setState(() => (this.isFetchingTitle = false));
+      this.deps.showEntryProblem(`No ZUNTO account found for: ${account}`);
+      return;
+    }
+    this.setState(() => {
+      this.isFetchingTitle = false;
+      this.titleInquiry = inquiry;
+      this.recipientIdentifier = walletHandle;
+    });
+    Haptics.mediumImpact();
+  }
+
+  setSaveToBeneficiaries(on: boolean): void {
+    this.setState(() => (this.saveToBeneficiaries = on));
+  }
+
+  setNickname(text: string): void {
+    this.setState(() => (this.nickname = text));
+  }
+
+  choosePurposeChip(purpose: string): void {
+    if (!accountPurposes.includes(purpose)) return;
+    this.setState(() => (this.purpose = purpose));
+  }
+
+  /** Without a title yet it asks for one; with one it goes on to the amount. */
+  proceedFromAccount(): void {
+    const bank = this.selectedBank;
+    const inquiry = this.titleInquiry;
+    if (!bank) return;
+    if (!inquiry) {
+      void this.performTitleInquiry();
+      return;
+    }
+    const account = this.accountText.trim();
+    const payee = bankAccountPayee({
+      bank,
+      account,
+      inquiry,
+      saveToBeneficiaries: this.saveToBeneficiaries,
+      nickname: this.nickname,
+    });
+    if (this.saveToBeneficiaries) this.savedPayees.unshift(payee);
+    Haptics.lightImpact();
+    this.setState(() => {
+      if (isOwnBank(bank)) this.recipientIdentifier = accountHandle(account);
+      this.selectedPayee = payee;
+      this.currentStep = SendMoneyStep.enterAmount;
+    });
+  }
+
   // The amount step.
 
   get amount(): number {
@@ -320,7 +477,7 @@ export class SendMoneyScreenState extends ViewModel {
 
   /** The text of the payee's subtitle before its first "•". */
   get payeeNetwork(): string {
-    return payeeNetwork(this.selectedPayee?.subtitle ?? '');
+    return networkPartOf(this.selectedPayee?.subtitle ?? '');
   }
 
   /**

@@ -1,5 +1,4 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
-import accountBalanceIcon from '@material-symbols/svg-400/rounded/account_balance.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import { useEffect, useRef } from 'react';
 import { useOptionalBloc } from '../../../../core/bloc';
@@ -16,7 +15,8 @@ import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import type { TransactionEntity } from '../../../wallet/domain/entities/transaction-entity';
 import { IconButton } from '../../../../core/widgets/app-buttons';
-import { AppPage, AppPageNotice } from '../../../../core/widgets/app-page';
+import { AppPage } from '../../../../core/widgets/app-page';
+import { Clipboard } from '../../../../core/platform/clipboard';
 import type { LookedUpRecipient, NewPayeeMode } from '../../domain/looked-up-payee';
 import { verifyTransferPin } from '../../data/transfer-pin-check';
 import {
@@ -24,6 +24,8 @@ import {
   type TransferRequest,
 } from '../../data/transfer-remote-data-source';
 import { AmountStep } from '../widgets/amount-step';
+import { BankAccountStep } from '../widgets/bank-account-step';
+import { BankListStep } from '../widgets/bank-list-step';
 import { showNewPayeeSheet } from '../widgets/new-payee-sheet';
 import { PayeeStep } from '../widgets/payee-step';
 import { showPinConfirmSheet } from '../widgets/pin-confirm-sheet';
@@ -64,6 +66,15 @@ function showSentBanner(message: string, amount: number): void {
   );
 }
 
+function showEntryProblem(message: string): void {
+  showSnackBar({
+    content: message,
+    floating: true,
+    duration: 4000,
+    backgroundColor: 'var(--z-failure-red)',
+  });
+}
+
 function showTransferFailure(message: string): void {
   showSnackBar({
     content: (
@@ -94,14 +105,14 @@ function StepBody({
       return <AmountStep state={state} />;
     case 'reviewTransfer':
       return <ReviewStep state={state} />;
+    case 'selectBank':
+      return <BankListStep state={state} />;
+    case 'enterBankAccount':
+      return <BankAccountStep state={state} />;
     case 'processing':
       return <ProcessingStep state={state} />;
-    default:
-      return (
-        <AppPageNotice icon={accountBalanceIcon} title="Bank transfers">
-          Sending to a bank account opens here soon.
-        </AppPageNotice>
-      );
+    case 'success':
+      return null;
   }
 }
 
@@ -138,6 +149,9 @@ export function SendMoneyScreen({
         executeTransfer: executeTransfer ?? backendTransfer,
         showSentBanner,
         showTransferFailure,
+        lookupRecipient: lookupRecipient ?? backendLookup,
+        showEntryProblem,
+        readClipboard: () => Clipboard.getText(),
       }),
   );
 

@@ -16,11 +16,6 @@ export function isCompletedTransfer(transaction: TransactionEntity): boolean {
   return transaction.status === completedStatus;
 }
 
-/** The network part of a payee's subtitle: the text before its first "•". */
-export function payeeNetwork(subtitle: string): string {
-  return subtitle.split('•')[0].trim();
-}
-
 /** A provisional reference until the reply gives the real one. */
 export function provisionalReference(nowMs: number): string {
   return `RAAST-${String(nowMs).slice(5)}`;

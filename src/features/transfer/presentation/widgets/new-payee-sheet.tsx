@@ -13,6 +13,8 @@ import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { LookedUpPayee, NewPayeeMode } from '../../domain/looked-up-payee';
 import { NewPayeeSheetState, type NewPayeeSheetDeps } from './new-payee-sheet-state';
+import '../../../../core/widgets/spin-keyframes.css';
+import './transfer-spinner.css';
 import './new-payee-sheet.css';
 
 const sheetTexts = {
@@ -85,7 +87,7 @@ export function NewPayeeSheet({ mode, lookupRecipient }: NewPayeeSheetProps) {
         onChange={(text) => state.setText(text)}
         trailing={
           state.busy ? (
-            <span className="new-payee-sheet__spinner" role="status" aria-label="Looking up" />
+            <span className="transfer-spinner" role="status" aria-label="Looking up" />
           ) : (
             <IconButton
               icon={searchIcon}

@@ -11,6 +11,7 @@ import type { NewPayeeMode } from '../../domain/looked-up-payee';
 import type { SendMoneyScreenState } from '../screens/send-money-screen-state';
 import { PayeeLogo } from './payee-logo';
 import './payee-step.css';
+import './transfer-search.css';
 
 export interface PayeeStepProps {
   readonly state: SendMoneyScreenState;
@@ -62,10 +63,10 @@ export function PayeeStep({ state, onNewPayee }: PayeeStepProps) {
   const payees = state.filteredPayees;
   return (
     <div className="payee-step">
-      <div className="payee-search">
-        <AppIcon icon={searchIcon} size={20} className="payee-search__icon" />
+      <div className="transfer-search">
+        <AppIcon icon={searchIcon} size={20} className="transfer-search__icon" />
         <input
-          className="payee-search__input"
+          className="transfer-search__input"
           type="search"
           aria-label="Search payees"
           placeholder="Name, IBAN, account or Raast ID"
@@ -77,7 +78,7 @@ export function PayeeStep({ state, onNewPayee }: PayeeStepProps) {
         {state.searchText.trim() !== '' && (
           <button
             type="button"
-            className="payee-search__clear"
+            className="transfer-search__clear"
             aria-label="Clear search"
             onClick={() => state.setSearchText('')}
           >
