@@ -1,8 +1,13 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveFile } from './file-download';
 
 describe('saveFile', () => {
-  afterEach(() => vi.restoreAllMocks());
+  const { createObjectURL, revokeObjectURL } = URL;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
 
   it('clicks a download link to the file and leaves no link behind', async () => {
     const created = vi.fn(() => 'blob:statement');
