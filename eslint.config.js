@@ -26,8 +26,6 @@ const featureFenceExceptions = {
     'wallet/data': ['models/wallet-model.ts'],
   },
   wallet: {
-    // The home reads the signed-in user from AuthBloc until the session lives in core/session.
-    'auth/presentation': ['bloc'],
     // The profile drawer calls the security data source directly, without its state holder.
     'security/data': ['datasources', 'models'],
   },
@@ -39,11 +37,23 @@ const featureFenceExceptions = {
     // The statistics history shows the transactions the home screen loaded into WalletBloc.
     'wallet/presentation': ['bloc'],
   },
+  qr: {
+    // The scanner resolves a scanned recipient with the transfer feature's own lookup.
+    'transfer/data': ['transfer-remote-data-source.ts'],
+    // The scanner hands the wizard the loaded wallet and the signed-in user's phone, as the
+    // home does, until both live in core/session.
+    'wallet/presentation': ['bloc'],
+    'auth/presentation': ['bloc'],
+  },
   transfer: {
     // A transfer's reply is the wallet's own transaction record.
     'wallet/data': ['models/transaction-model.ts'],
     // The wizard reads the wallet the home screen loaded from WalletBloc.
     'wallet/presentation': ['bloc'],
+  },
+  bills: {
+    // A mobile top-up charges the wallet through the transfer feature's own data source.
+    'transfer/data': ['transfer-remote-data-source.ts'],
   },
 };
 

@@ -19,8 +19,18 @@ export const BuildSettings = {
    * such a transfer then stops rather than go out in someone else's name.
    */
   fallbackSenderPhone: setting(env.VITE_FALLBACK_SENDER_PHONE, ''),
+  /**
+   * A transaction PIN of last resort for mobile top-ups. Empty, and never sent: a purchase
+   * goes out only with the PIN the user typed.
+   */
+  fallbackTransactionPin: setting(env.VITE_FALLBACK_TRANSACTION_PIN, ''),
   /** The stand-in number of an account without a real phone; never stored as the user's phone. */
   placeholderPhone: setting(env.VITE_PLACEHOLDER_PHONE, '03000000000'),
+  /**
+   * The identifier the own payment code carries when no tag, phone or e-mail is stored. Empty by
+   * default: such a code would send the payer's money to a stranger, so none is drawn.
+   */
+  qrFallbackIdentifier: setting(env.VITE_QR_FALLBACK_IDENTIFIER, ''),
   /** The demonstration account the login form starts with (e-mail address). */
   demoIdentifier: setting(env.VITE_DEMO_IDENTIFIER, 'demo@zunto.example'),
   /** The demonstration account's password the login form starts with. */

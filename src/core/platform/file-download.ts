@@ -1,21 +1,36 @@
+/** Saves files the app made (receipts, statements) through the browser's download. */
+export class FileDownload {
+  /** Hands `blob` to the browser as a download named `fileName`; false when it could not. */
+  static save(blob: Blob, fileName: string): boolean {
+    let url: string | undefined;
+    try {
+      url = URL.createObjectURL(blob);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.append(link);
+      link.click();
+      link.remove();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      // Revoking at once may cancel the download in some browsers; a second later it has started.
+      const done = url;
+      if (done !== undefined) setTimeout(() => URL.revokeObjectURL(done), 1000);
+    }
+  }
+}
+
 /**
- * Hands a file made in the page to the browser's downloads, through a temporary object URL
- * and an anchor with `download`. Resolves once the browser has been given the file.
+ * `FileDownload.save` for callers that await: resolves once the browser has been given the
+ * file, and rejects when it could not make the download.
  */
 export async function saveFile(content: Blob, fileName: string): Promise<void> {
-  const url = URL.createObjectURL(content);
-  try {
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = fileName;
-    anchor.rel = 'noopener';
-    anchor.style.display = 'none';
-    document.body.append(anchor);
-    anchor.click();
-    anchor.remove();
-  } finally {
-    // Revoking at once may cancel the download in some browsers; a task later it has started.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
+  if (!FileDownload.save(content, fileName)) {
+    throw new Error('The browser could not save the file');
   }
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }

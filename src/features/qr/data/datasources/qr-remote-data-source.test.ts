@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../../../core/platform/preferences';
 import { memoryPreferences } from '../../../../test/memory-preferences';
+import { ApiException } from '../../../../core/network/api-exception';
 import { StorageKeys } from '../../../../core/utils/secure-storage-helper';
 import { QrPayloadModel } from '../models/qr-payload-model';
 import { QrRemoteDataSourceImpl } from './qr-remote-data-source';
@@ -59,14 +60,6 @@ describe('QrRemoteDataSourceImpl.getMyStaticQrCode', () => {
     ],
     ['"Zunto User" as no name', { phone: '0321', name: 'Zunto User' }, '0321', '0321', '0321'],
     ['"ZUNTO User" as no name', { phone: '0321', name: 'ZUNTO User' }, '0321', '0321', '0321'],
-    ['the fallback number with nothing stored', {}, '03000000000', '', '@user'],
-    [
-      'the fallback number for a placeholder name',
-      { name: 'Zunto Member' },
-      '03000000000',
-      '',
-      '@user',
-    ],
   ])('builds the code from %s', async (_, stored, identifier, handle, displayName) => {
     await store(stored);
 
@@ -79,6 +72,27 @@ describe('QrRemoteDataSourceImpl.getMyStaticQrCode', () => {
       handle,
       displayName,
       qrData: `ZUNTO:${identifier}`,
+    });
+  });
+
+  it.each<[string, Stored]>([
+    ['nothing stored', {}],
+    ['only a name and an empty tag', { name: 'Cafe Nine', tag: '@' }],
+  ])('draws no code for %s: the account is unknown', async (_, stored) => {
+    await store(stored);
+    await expect(new QrRemoteDataSourceImpl().getMyStaticQrCode()).rejects.toEqual(
+      new ApiException('No account found — please sign in again'),
+    );
+  });
+
+  it('takes a configured fallback identifier when nothing is stored', async () => {
+    await store({ name: 'Zunto Member' });
+    const payload = await new QrRemoteDataSourceImpl(' 03001234567 ').getMyStaticQrCode();
+    expect({ ...payload }).toMatchObject({
+      identifier: '03001234567',
+      handle: '',
+      displayName: '@user',
+      qrData: 'ZUNTO:03001234567',
     });
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../../../core/network/api-exception';
 import { QrPayloadEntity } from '../../domain/entities/qr-payload-entity';
 import { QrRepository } from '../../domain/repositories/qr-repository';
 import { QrBloc } from './qr-bloc';
@@ -61,5 +62,11 @@ describe('QrBloc', () => {
     const bloc = new QrBloc(new FakeRepository(new TypeError('store locked')));
     const states = await statesAfterFetches(bloc, 1);
     expect(states.at(-1)).toEqual(new QrErrorState('TypeError: store locked'));
+  });
+
+  it('publishes a refusal by its message alone', async () => {
+    const bloc = new QrBloc(new FakeRepository(new ApiException('No account found')));
+    const states = await statesAfterFetches(bloc, 1);
+    expect(states.at(-1)).toEqual(new QrErrorState('No account found'));
   });
 });

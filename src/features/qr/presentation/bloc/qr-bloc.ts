@@ -36,7 +36,7 @@ export class QrBloc extends Bloc<QrEvent, QrState> {
       if (!sameUser()) return;
       emit(
         new QrErrorState(
-          presentError(error, { form: 'textForm', fallback: 'Failed to build the QR code' }),
+          presentError(error, { form: 'unwrapped', fallback: 'Failed to build the QR code' }),
         ),
       );
     }

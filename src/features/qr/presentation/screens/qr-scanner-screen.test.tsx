@@ -2,14 +2,25 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator, NavigationHost, pageRoute } from '../../../../core/navigation';
-import type { CameraPermission } from './camera-permission';
+import type { CameraPermission } from '../../../../core/platform/camera';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { QrScannerScreen } from './qr-scanner-screen';
 
 function openScanner(permission: CameraPermission) {
+  let scanner: FakeQrScanner | undefined;
   render(<NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />);
   act(() => {
-    void appNavigator.push(pageRoute(<QrScannerScreen permission={permission} />));
+    void appNavigator.push(
+      pageRoute(
+        <QrScannerScreen
+          permission={permission}
+          createScanner={(onDetect) => (scanner = new FakeQrScanner(onDetect))}
+          lookupRecipient={async () => ({ walletTag: 'cafe9', recipientFullName: 'Cafe Nine' })}
+        />,
+      ),
+    );
   });
+  return () => scanner as unknown as FakeQrScanner;
 }
 
 describe('QrScannerScreen', () => {
@@ -26,10 +37,11 @@ describe('QrScannerScreen', () => {
     expect(
       screen.getByText('Zunto requires camera access to scan QR codes for instant payments.'),
     ).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Toggle Flashlight' })).not.toBeInTheDocument();
 
     permission.request.mockResolvedValue(true);
     await user.click(screen.getByRole('button', { name: 'Allow Camera Access' }));
-    expect(await screen.findByText(/not available yet/)).toBeVisible();
+    expect(await screen.findByText('Align QR code within frame to scan')).toBeVisible();
     expect(permission.request).toHaveBeenCalledTimes(2);
   });
 
@@ -40,5 +52,26 @@ describe('QrScannerScreen', () => {
     const dialog = screen.getByRole('dialog', { name: 'Allow the camera' });
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog).not.toBeInTheDocument();
+  });
+
+  it('switches the torch from its button', async () => {
+    const user = userEvent.setup();
+    const scanner = openScanner({ query: async () => 'granted', request: async () => true });
+    const torch = await screen.findByRole('button', { name: 'Toggle Flashlight' });
+    expect(torch).toHaveAttribute('aria-pressed', 'false');
+    await user.click(torch);
+    expect(torch).toHaveAttribute('aria-pressed', 'true');
+    expect(scanner().torchOn).toBe(true);
+  });
+
+  it('offers a retry with the error code when the camera fails', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const scanner = openScanner({ query: async () => 'granted', request: async () => true });
+    scanner().startFailure = new Error('boom');
+    expect(await screen.findByText('Camera Error: genericError')).toBeVisible();
+    scanner().startFailure = undefined;
+    await user.click(screen.getByRole('button', { name: 'Retry Camera' }));
+    expect(await screen.findByText('Align QR code within frame to scan')).toBeVisible();
   });
 });

@@ -2,11 +2,31 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator, NavigationHost } from '../../../../core/navigation';
+import { BlocProvider } from '../../../../core/bloc';
 import { Haptics } from '../../../../core/platform/haptics';
+import { QrPayloadEntity } from '../../domain/entities/qr-payload-entity';
+import { QrRepository } from '../../domain/repositories/qr-repository';
+import { QrBloc } from '../bloc/qr-bloc';
 import { QrModeBottomSheet } from './qr-mode-bottom-sheet';
 
+class StaticQrRepository extends QrRepository {
+  async getMyStaticQrCode(): Promise<QrPayloadEntity> {
+    return new QrPayloadEntity({
+      type: 'P2P_STATIC',
+      identifier: 'cafe9',
+      handle: '@cafe9',
+      displayName: 'Cafe Nine',
+      qrData: 'ZUNTO:cafe9',
+    });
+  }
+}
+
 function openSheet() {
-  render(<NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />);
+  render(
+    <BlocProvider value={new QrBloc(new StaticQrRepository())}>
+      <NavigationHost manageHistory={false} initialRoute={<h1>Dashboard</h1>} />
+    </BlocProvider>,
+  );
   let shown: Promise<void> = Promise.resolve();
   act(() => {
     shown = QrModeBottomSheet.show();
