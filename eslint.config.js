@@ -26,14 +26,16 @@ const featureFenceExceptions = {
     'wallet/data': ['models/wallet-model.ts'],
   },
   wallet: {
-    // The home reads the signed-in user from AuthBloc until the session lives in core/session.
-    'auth/presentation': ['bloc'],
     // The profile drawer calls the security data source directly, without its state holder.
     'security/data': ['datasources', 'models'],
   },
   notifications: {
     // The feed reads the first page of transactions straight from the wallet's data source.
     'wallet/data': ['datasources'],
+  },
+  analytics: {
+    // The statistics history shows the transactions the home screen loaded into WalletBloc.
+    'wallet/presentation': ['bloc'],
   },
   qr: {
     // The scanner resolves a scanned recipient with the transfer feature's own lookup.
@@ -48,6 +50,10 @@ const featureFenceExceptions = {
     'wallet/data': ['models/transaction-model.ts'],
     // The wizard reads the wallet the home screen loaded from WalletBloc.
     'wallet/presentation': ['bloc'],
+  },
+  bills: {
+    // A mobile top-up charges the wallet through the transfer feature's own data source.
+    'transfer/data': ['transfer-remote-data-source.ts'],
   },
 };
 

@@ -2,12 +2,17 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  prerenderFirstScreen,
+  sessionStartScriptSource,
+} from './scripts/prerender-first-screen.ts';
 
 // Scripts, styles and fonts come from the app's own origin only. The backend URL can
-// change at run time, so connect-src stays open; avatars may be web pictures.
+// change at run time, so connect-src stays open; avatars may be web pictures. The one inline
+// script, the page's start-up check, is allowed by its hash.
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${sessionStartScriptSource}`,
   "style-src 'self'",
   "font-src 'self'",
   "img-src 'self' data: blob: https:",
@@ -90,6 +95,7 @@ const e2ePagesInput =
 export default defineConfig({
   plugins: [
     react(),
+    prerenderFirstScreen(),
     contentSecurityPolicyMeta(),
     preloadHeadingFont(),
     VitePWA({
@@ -138,6 +144,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Browsers of that level preload modules themselves; the polyfill would only add weight.
+    modulePreload: { polyfill: false },
     outDir: process.env.ZUNTO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rolldownOptions: e2ePagesInput && { input: e2ePagesInput },

@@ -1,6 +1,8 @@
 import type { FixtureUser } from './store';
+import { billControlRoutes } from './routes/bills';
 import { cardControlRoutes } from './routes/cards';
 import { splitControlRoutes } from './routes/splits';
+import { transferControlRoutes } from './routes/transfer';
 import { vaultControlRoutes } from './routes/vaults';
 import { userJson, walletJson } from './users';
 import { ok, type Json, type JsonObject, type Route } from './types';
@@ -81,6 +83,8 @@ export const controlRoutes: Route[] = [
   },
   { rest: 'GET /requests', handle: ({ store }) => ok(store.requests as unknown as Json) },
   ...vaultControlRoutes,
+  ...billControlRoutes,
   ...cardControlRoutes,
   ...splitControlRoutes,
+  ...transferControlRoutes,
 ];

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_DEFAULT_SERVER_URL?: string;
   readonly VITE_FALLBACK_SENDER_PHONE?: string;
+  readonly VITE_FALLBACK_TRANSACTION_PIN?: string;
   readonly VITE_PLACEHOLDER_PHONE?: string;
   readonly VITE_REJECTED_PHOTO_HOST?: string;
   readonly VITE_DEMO_IDENTIFIER?: string;

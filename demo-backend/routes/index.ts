@@ -1,5 +1,7 @@
 import type { Route } from '../types';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { cardRoutes } from './cards';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
@@ -9,8 +11,10 @@ import { registrationRoutes } from './registration';
 import { securityRoutes } from './security';
 import { securityPinRoutes } from './security-pin';
 import { splitRoutes } from './splits';
+import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
+import { walletTransferRoutes } from './wallet-transfer';
 
 export const routes: Route[] = [
   ...authRoutes,
@@ -18,11 +22,15 @@ export const routes: Route[] = [
   ...registrationRoutes,
   ...walletRoutes,
   ...recipientRoutes,
+  ...transferRoutes,
   ...promotionRoutes,
   ...securityRoutes,
   ...securityPinRoutes,
   ...notificationRoutes,
   ...vaultRoutes,
+  ...billRoutes,
+  ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
+  ...analyticsRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { FixtureStore, FixtureUser } from '../store';
+import { currentUser } from '../users';
 import { fail, ok, type Json, type Route, type RouteContext } from '../types';
 
 /** The one reset code the demo backend ever sends, so tests can type it. */
@@ -33,6 +34,23 @@ function refuse(ctx: RouteContext, message: string, status: number) {
 }
 
 export const passwordRoutes: Route[] = [
+  {
+    rest: 'POST /auth/password/change',
+    action: 'password/change',
+    handle: (ctx) => {
+      const user = currentUser(ctx);
+      if (!user) return refuse(ctx, 'Unauthorized', 401);
+      if (ctx.body.currentPassword !== user.password) {
+        return refuse(ctx, 'Invalid current password', 400);
+      }
+      const newPassword = typeof ctx.body.newPassword === 'string' ? ctx.body.newPassword : '';
+      if (newPassword.length < 8) {
+        return refuse(ctx, 'Password must be at least 8 characters long.', 400);
+      }
+      user.password = newPassword;
+      return ok(null, 'Password changed successfully.');
+    },
+  },
   {
     rest: 'POST /auth/password/forgot',
     action: 'password/forgot',

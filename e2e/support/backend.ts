@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { RecordedTransfer } from '../../demo-backend/routes/transfer';
 import type { LoggedRequest } from '../../demo-backend/store';
 import { controlUrl } from './env';
 
-export type { LoggedRequest };
+export type { LoggedRequest, RecordedTransfer };
 
 export interface SeededUser {
   id: string;
@@ -62,4 +63,12 @@ export function injectReply(
 
 export function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   return control(request, 'GET', '/requests');
+}
+
+/** Every transfer the backend saw for `userId`, refused and replayed ones included. */
+export function recordedTransfers(
+  request: APIRequestContext,
+  userId: string,
+): Promise<RecordedTransfer[]> {
+  return control(request, 'GET', `/transfers?userId=${encodeURIComponent(userId)}`);
 }

@@ -47,6 +47,8 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
     put('zunto_user_phone', s.phone);
     put('zunto_user_email', s.email);
     put('zunto_wallet_tag', s.walletTag);
+    // What the app writes beside a stored token, so that the start skips the onboarding screen.
+    localStorage.setItem('zunto_session_present', '1');
   }, session);
 }
 

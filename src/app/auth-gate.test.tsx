@@ -21,11 +21,11 @@ beforeAll(preloadLazyScreens);
 
 const user = (id: string) => testUser({ id, email: '', phoneNumber: '' });
 
-function renderGate(): ScriptedAuthBloc {
+function renderGate(signedInStart = false): ScriptedAuthBloc {
   const bloc = new ScriptedAuthBloc();
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
-      {withHomeShellSupport(<AuthGate />)}
+      {withHomeShellSupport(<AuthGate signedInStart={signedInStart} />)}
     </BlocProvider>,
   );
   return bloc;
@@ -92,6 +92,35 @@ describe('AuthGate', () => {
     }
     bloc.show(new Unauthenticated());
     expect(heading()).toBe('ZUNTO');
+  });
+});
+
+describe('AuthGate on a start with a session on the device', () => {
+  const nothingShown = () => {
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+  };
+
+  it('shows neither screen while the status check runs, then the home shell', async () => {
+    const bloc = renderGate(true);
+    nothingShown();
+    bloc.show(new AuthLoading());
+    nothingShown();
+    bloc.show(new Authenticated(user('usr_local')));
+    expect(heading()).toBe('Home');
+    await homeShellLoaded();
+  });
+
+  it.each([
+    ['Unauthenticated', new Unauthenticated()],
+    ['AuthFailure', new AuthFailure('ApiException: x')],
+  ])('shows onboarding once the check ends in %s, and keeps to it after', (_name, end) => {
+    const bloc = renderGate(true);
+    bloc.show(end);
+    expect(heading()).toBe('ZUNTO');
+    const onboarding = screen.getByRole('main');
+    bloc.show(new AuthLoading());
+    expect(screen.getByRole('main')).toBe(onboarding);
   });
 });
 

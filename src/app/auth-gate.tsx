@@ -6,18 +6,25 @@ import { errorRed } from '../core/theme/app-theme';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import {
   AuthFailure,
+  AuthInitial,
   AuthLoading,
   Authenticated,
   type AuthState,
 } from '../features/auth/presentation/bloc/auth-state';
 import { OnboardingScreen } from '../features/auth/presentation/screens/onboarding-screen';
 import { appRouteTable } from './lazy-screens';
+import { startsSignedIn } from './start-hint';
+import './auth-gate.css';
 
 const { home: Main3DShellScreen } = appRouteTable;
 
 // One element each: React keeps a screen (and its state) for as long as the gate shows the same one.
 const homeShell = <Main3DShellScreen key="home" />;
 const onboarding = <OnboardingScreen key="onboarding" />;
+// While a signed-in start is being checked: the page's background, announced as busy.
+const pendingStart = <div key="pending" className="auth-gate__pending" aria-busy="true" />;
+
+type GateView = 'home' | 'onboarding' | 'pending';
 
 /**
  * Whether the gate shows the home shell after `state`. PinSetSuccess is a kind of
@@ -31,12 +38,27 @@ export function gateShowsHome(previous: boolean, state: AuthState): boolean {
   return false;
 }
 
+/**
+ * What the gate shows after `state`. A start with a session on the device shows neither
+ * screen until the status check has answered, so a signed-in user never sees onboarding
+ * flash by; afterwards `gateShowsHome` decides.
+ */
+export function gateView(previous: GateView, state: AuthState): GateView {
+  if (previous === 'pending' && (state instanceof AuthInitial || state instanceof AuthLoading)) {
+    return 'pending';
+  }
+  return gateShowsHome(previous === 'home', state) ? 'home' : 'onboarding';
+}
+
 /** The app's home: the shell while someone is signed in, onboarding otherwise. */
-export function AuthGate() {
+export function AuthGate({ signedInStart = startsSignedIn() }: { signedInStart?: boolean }) {
   const authBloc = useBloc(AuthBloc);
-  const [showsHome, setShowsHome] = useState(() => gateShowsHome(false, authBloc.state));
-  useBlocListener(authBloc, (state) => setShowsHome((previous) => gateShowsHome(previous, state)));
-  return showsHome ? homeShell : onboarding;
+  const [view, setView] = useState(() =>
+    gateView(signedInStart ? 'pending' : 'onboarding', authBloc.state),
+  );
+  useBlocListener(authBloc, (state) => setView((previous) => gateView(previous, state)));
+  if (view === 'home') return homeShell;
+  return view === 'pending' ? pendingStart : onboarding;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { lazyModal, lazyScreen, type RouteTable } from '../core/navigation';
+import { withHomeHolders } from './home-holders-loader';
 
 /**
  * Each route name's screen, loaded on first use as its own chunk, so the first screen
@@ -14,9 +15,12 @@ export const appRouteTable: RouteTable = {
   pinSetup: lazyScreen(() =>
     import('../features/auth/presentation/screens/pin-setup-screen').then((m) => m.PinSetupScreen),
   ),
-  home: lazyScreen(() =>
-    import('../features/wallet/presentation/screens/main-3d-shell-screen').then(
-      (m) => m.Main3DShellScreen,
+  // The signed-in screens bring the app-wide holders they look up.
+  home: lazyScreen(
+    withHomeHolders(() =>
+      import('../features/wallet/presentation/screens/main-3d-shell-screen').then(
+        (m) => m.Main3DShellScreen,
+      ),
     ),
   ),
   notifications: lazyScreen(() =>
@@ -54,9 +58,16 @@ export const appRouteTable: RouteTable = {
       (m) => m.SplitsHubScreen,
     ),
   ),
-  analyticsDashboard: lazyScreen(() =>
-    import('../features/analytics/presentation/screens/analytics-dashboard-screen').then(
-      (m) => m.AnalyticsDashboardScreen,
+  analyticsDashboard: lazyScreen(
+    withHomeHolders(() =>
+      import('../features/analytics/presentation/screens/analytics-dashboard-screen').then(
+        (m) => m.AnalyticsDashboardScreen,
+      ),
+    ),
+  ),
+  securitySettings: lazyScreen(() =>
+    import('../features/security/presentation/screens/security-settings-screen').then(
+      (m) => m.SecuritySettingsScreen,
     ),
   ),
   aiAssistant: lazyScreen(() =>
@@ -69,11 +80,13 @@ export const appRouteTable: RouteTable = {
       (m) => (navigator) => m.QrModeBottomSheet.show(navigator),
     ),
   ),
-  setBudget: lazyModal(() =>
-    import('../features/analytics/presentation/widgets/set-budget-dialog').then(
-      (m) =>
-        (_navigator, { period, category }) =>
-          m.showSetBudgetDialog(period, category),
+  setBudget: lazyModal(
+    withHomeHolders(() =>
+      import('../features/analytics/presentation/widgets/set-budget-dialog').then(
+        (m) =>
+          (_navigator, { period, category }) =>
+            m.showSetBudgetDialog(period, category),
+      ),
     ),
   ),
 };

@@ -1,13 +1,13 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { registerRouteTable } from '../core/navigation';
 import { ApiClient } from '../core/network/api-client';
 import { refuseFramedStart } from '../core/platform/frame-guard';
 import '../core/theme/fonts';
 import '../core/theme/theme.css';
 import { AppTheme, applyTheme } from '../core/theme/app-theme';
+import { appRoot } from './app-root';
 import { appRouteTable } from './lazy-screens';
-import { ZuntoApp } from './zunto-app';
+import { startsSignedIn } from './start-hint';
 
 async function main(): Promise<void> {
   if (refuseFramedStart(document.getElementById('root'))) return;
@@ -17,11 +17,14 @@ async function main(): Promise<void> {
   applyTheme(AppTheme.lightTheme);
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
-    <StrictMode>
-      <ZuntoApp />
-    </StrictMode>,
-  );
+  // The page carries the onboarding screen, drawn at build time, unless its start-up script
+  // took it away for a start with a session: that start draws afresh.
+  if (startsSignedIn() || !container.firstElementChild) {
+    container.replaceChildren();
+    createRoot(container).render(appRoot());
+  } else {
+    hydrateRoot(container, appRoot());
+  }
 }
 
 void main();

@@ -39,7 +39,16 @@ vi.mock('../features/merchant/presentation/bloc/merchant-bloc', async (original)
   return { ...mod, MerchantBloc: CountedMerchantBloc };
 });
 
-const { ZuntoApp } = await import('./zunto-app');
+const { ZuntoApp, appProviders } = await import('./zunto-app');
+const { homeHolders, loadHomeHolders } = await import('./home-holders-loader');
+const { homeHolderEntries, buildHomeRepositories } = await import('./home-holders');
+const { ThemeCubit } = await import('../core/theme/theme-cubit');
+const { AuthBloc } = await import('../features/auth/presentation/bloc/auth-bloc');
+const { WalletBloc } = await import('../features/wallet/presentation/bloc/wallet-bloc');
+const { QrBloc } = await import('../features/qr/presentation/bloc/qr-bloc');
+const { AnalyticsBloc } = await import('../features/analytics/presentation/bloc/analytics-bloc');
+const { MerchantBloc } = await import('../features/merchant/presentation/bloc/merchant-bloc');
+const { buildRepositories } = await import('./app-dependencies');
 
 describe('ZuntoApp', () => {
   beforeEach(() => {
@@ -69,5 +78,28 @@ describe('ZuntoApp', () => {
     await waitFor(() => expect(document.documentElement.dataset.theme).toBe(theme));
     // The tokens themselves come from the stylesheet: the root carries no inline colours.
     expect(document.documentElement.style.getPropertyValue('--z-page-bg')).toBe('');
+  });
+
+  it('provides the theme and authentication holders, then the deferred group of the other four in order', () => {
+    const providers = appProviders(buildRepositories());
+    expect(providers.map((entry) => ('deferred' in entry ? 'deferred' : entry.type))).toEqual([
+      ThemeCubit,
+      AuthBloc,
+      'deferred',
+    ]);
+    expect(homeHolderEntries(buildHomeRepositories()).map((entry) => entry.type)).toEqual([
+      WalletBloc,
+      QrBloc,
+      AnalyticsBloc,
+      MerchantBloc,
+    ]);
+  });
+
+  it('supplies the home holders once their code has loaded, creating none of them by it', async () => {
+    render(<ZuntoApp />);
+    await loadHomeHolders();
+    expect(homeHolders.isSupplied).toBe(true);
+    expect(homeHolders.find(WalletBloc)).toBeInstanceOf(WalletBloc);
+    expect(created).toEqual({ qr: 0, analytics: 0, merchant: 0 });
   });
 });

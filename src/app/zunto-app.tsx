@@ -1,19 +1,29 @@
 import { useEffect, useState } from 'react';
-import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderEntry } from '../core/bloc';
+import {
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+  type BlocProviderEntry,
+  type DeferredBlocs,
+} from '../core/bloc';
 import { appNavigator, NavigationHost } from '../core/navigation';
 import { AppTheme, applyTheme } from '../core/theme/app-theme';
 import { ThemeCubit } from '../core/theme/theme-cubit';
 import { buildRepositories, type AppRepositories } from './app-dependencies';
 import { AuthGate, followSessionExpiry } from './auth-gate';
-import { AnalyticsBloc } from '../features/analytics/presentation/bloc/analytics-bloc';
+import { homeHolders } from './home-holders-loader';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
 import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth-event';
-import { MerchantBloc } from '../features/merchant/presentation/bloc/merchant-bloc';
-import { QrBloc } from '../features/qr/presentation/bloc/qr-bloc';
-import { WalletBloc } from '../features/wallet/presentation/bloc/wallet-bloc';
 
-/** The app-wide state holders, in the order they are provided; each is created on first lookup. */
-export function appProviders(repositories: AppRepositories): BlocProviderEntry[] {
+/**
+ * The app-wide state holders, in the order they are provided; each is created on first lookup.
+ * The wallet, QR, analytics and merchant holders follow as one deferred group, supplied with
+ * the code of the screens that look them up.
+ */
+export function appProviders(
+  repositories: AppRepositories,
+  deferred: DeferredBlocs = homeHolders,
+): BlocProviderEntry[] {
   return [
     { type: ThemeCubit, create: () => new ThemeCubit() },
     {
@@ -24,10 +34,7 @@ export function appProviders(repositories: AppRepositories): BlocProviderEntry[]
         return bloc;
       },
     },
-    { type: WalletBloc, create: () => new WalletBloc(repositories.wallet) },
-    { type: QrBloc, create: () => new QrBloc(repositories.qr) },
-    { type: AnalyticsBloc, create: () => new AnalyticsBloc(repositories.analytics) },
-    { type: MerchantBloc, create: () => new MerchantBloc(repositories.merchant) },
+    { deferred },
   ];
 }
 

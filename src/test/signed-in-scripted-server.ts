@@ -1,6 +1,5 @@
-import { ApiClient } from '../core/network/api-client';
-import { SecureStorageHelper } from '../core/utils/secure-storage-helper';
 import { startScriptedServer, type ScriptedServer } from './scripted-http-server';
+import { signInTestClient, signOutTestClient } from './signed-in-client';
 
 export interface SignedInScriptedServer {
   readonly server: ScriptedServer;
@@ -18,13 +17,10 @@ export async function signedInScriptedServer(
   const server = await startScriptedServer({ deploymentId });
   beforeEach(() => {
     server.reset();
-    ApiClient.cachedAccessToken = 'tok';
-    vi.spyOn(SecureStorageHelper, 'getAccessToken').mockResolvedValue('tok');
-    vi.spyOn(SecureStorageHelper, 'clearTokens').mockResolvedValue();
-    ApiClient.updateBaseUrl(server.restBase());
+    signInTestClient(server.restBase());
   });
   afterAll(async () => {
-    ApiClient.cachedAccessToken = null;
+    signOutTestClient();
     await server.close();
   });
   return {

@@ -1,47 +1,19 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ClassOf } from './bloc';
+import type { DeferredBlocs } from './deferred-blocs';
+import { LazyHolder, type Closable } from './lazy-holder';
 
-interface Closable {
-  close(): void;
-}
-
-/** One provided holder and the scope it sits in; inner scopes shadow outer ones. */
+/** One provider and the scope it sits in; inner scopes shadow outer ones. */
 interface ProviderScope {
   readonly parent: ProviderScope | null;
-  readonly type: ClassOf<unknown>;
-  readonly resolve: () => unknown;
+  /** The holder of class `type` (or a subclass) this provider gives, or undefined. */
+  readonly find: (type: ClassOf<unknown>) => unknown;
 }
 
 const ProviderScopeContext = createContext<ProviderScope | null>(null);
 
-/** Creates its holder on the first lookup and closes it when the provider goes away for good. */
-class LazyHolder<B extends Closable> {
-  private instance: B | undefined;
-  private mounted = false;
-
-  constructor(private readonly create: () => B) {}
-
-  get(): B {
-    this.instance ??= this.create();
-    return this.instance;
-  }
-
-  retain(): void {
-    this.mounted = true;
-  }
-
-  release(): void {
-    this.mounted = false;
-    // React's development checks unmount and remount a provider straight away; closing a
-    // microtask later lets the holder survive that, and a real unmount still closes it.
-    queueMicrotask(() => {
-      if (this.mounted || this.instance === undefined) return;
-      const instance = this.instance;
-      this.instance = undefined;
-      instance.close();
-    });
-  }
-}
+const isKindOf = (provided: ClassOf<unknown>, asked: ClassOf<unknown>): boolean =>
+  provided === asked || provided.prototype instanceof asked;
 
 export type BlocProviderProps<B extends Closable> =
   | {
@@ -70,7 +42,10 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   if (type === undefined) throw new Error('BlocProvider needs a type or a value');
 
   const scope = useMemo<ProviderScope>(
-    () => ({ parent, type, resolve: lazy ? () => lazy.get() : () => value }),
+    () => ({
+      parent,
+      find: (asked) => (isKindOf(type, asked) ? (lazy ? lazy.get() : value) : undefined),
+    }),
     [parent, type, lazy, value],
   );
 
@@ -83,7 +58,27 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   return <ProviderScopeContext.Provider value={scope}>{children}</ProviderScopeContext.Provider>;
 }
 
-export type BlocProviderEntry = BlocProviderProps<Closable>;
+/** Provides a group of holders that a later chunk supplies (see `DeferredBlocs`). */
+export function DeferredBlocProvider({
+  blocs,
+  children,
+}: {
+  readonly blocs: DeferredBlocs;
+  readonly children?: ReactNode;
+}) {
+  const parent = useContext(ProviderScopeContext);
+  const scope = useMemo<ProviderScope>(
+    () => ({ parent, find: (asked) => blocs.find(asked) }),
+    [parent, blocs],
+  );
+  useEffect(() => {
+    blocs.retain();
+    return () => blocs.release();
+  }, [blocs]);
+  return <ProviderScopeContext.Provider value={scope}>{children}</ProviderScopeContext.Provider>;
+}
+
+export type BlocProviderEntry = BlocProviderProps<Closable> | { readonly deferred: DeferredBlocs };
 
 /**
  * Nests one `BlocProvider` per entry, the first outermost. The list is taken as fixed: changing
@@ -97,7 +92,12 @@ export function MultiBlocProvider({
   readonly children?: ReactNode;
 }) {
   return providers.reduceRight<ReactNode>(
-    (inner, entry) => <BlocProvider {...entry}>{inner}</BlocProvider>,
+    (inner, entry) =>
+      'deferred' in entry ? (
+        <DeferredBlocProvider blocs={entry.deferred}>{inner}</DeferredBlocProvider>
+      ) : (
+        <BlocProvider {...entry}>{inner}</BlocProvider>
+      ),
     children,
   );
 }
@@ -115,9 +115,8 @@ export function useBloc<B>(type: ClassOf<B>): B {
 export function useOptionalBloc<B>(type: ClassOf<B>): B | undefined {
   const scope = useContext(ProviderScopeContext);
   for (let current = scope; current; current = current.parent) {
-    if (current.type === type || current.type.prototype instanceof type) {
-      return current.resolve() as B;
-    }
+    const found = current.find(type);
+    if (found !== undefined) return found as B;
   }
   return undefined;
 }

@@ -10,6 +10,7 @@ export { Bloc, type ClassOf, type Emitter, type EventHandler } from './bloc';
 export { Cubit } from './cubit';
 export {
   BlocProvider,
+  DeferredBlocProvider,
   MultiBlocProvider,
   useBloc,
   useOptionalBloc,
@@ -25,3 +26,4 @@ export {
   type BlocConsumerProps,
   type BlocListenerProps,
 } from './bloc-widgets';
+export { DeferredBlocs, type DeferredBlocEntry } from './deferred-blocs';

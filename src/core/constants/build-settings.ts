@@ -19,6 +19,11 @@ export const BuildSettings = {
    * such a transfer then stops rather than go out in someone else's name.
    */
   fallbackSenderPhone: setting(env.VITE_FALLBACK_SENDER_PHONE, ''),
+  /**
+   * A transaction PIN of last resort for mobile top-ups. Empty, and never sent: a purchase
+   * goes out only with the PIN the user typed.
+   */
+  fallbackTransactionPin: setting(env.VITE_FALLBACK_TRANSACTION_PIN, ''),
   /** The stand-in number of an account without a real phone; never stored as the user's phone. */
   placeholderPhone: setting(env.VITE_PLACEHOLDER_PHONE, '03000000000'),
   /**

@@ -43,6 +43,7 @@ export interface AppRoutes {
   vaults: PageRouteSpec;
   splitsHub: PageRouteSpec;
   analyticsDashboard: PageRouteSpec;
+  securitySettings: PageRouteSpec;
   aiAssistant: PageRouteSpec<{ readonly balance: number; readonly userName: string }>;
   /** The choice between scanning a code and showing one's own; resolves once it has closed. */
   qrMode: ModalRouteSpec<NoRouteArgs, void>;

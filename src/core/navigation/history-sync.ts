@@ -43,18 +43,21 @@ function newSession(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-export function browserHistoryPort(win: Window = window): HistoryPort {
+// The window is looked up on use, so that the first screen can also be rendered at build time.
+export function browserHistoryPort(win?: Window): HistoryPort {
+  const view = () => win ?? window;
   return {
     get state() {
-      return win.history.state as unknown;
+      return view().history.state as unknown;
     },
-    pushState: (state, unused) => win.history.pushState(state, unused),
-    replaceState: (state, unused) => win.history.replaceState(state, unused),
-    go: (delta) => win.history.go(delta),
+    pushState: (state, unused) => view().history.pushState(state, unused),
+    replaceState: (state, unused) => view().history.replaceState(state, unused),
+    go: (delta) => view().history.go(delta),
     onPopState(listener) {
       const handler = (event: PopStateEvent) => listener(event.state);
-      win.addEventListener('popstate', handler);
-      return () => win.removeEventListener('popstate', handler);
+      const target = view();
+      target.addEventListener('popstate', handler);
+      return () => target.removeEventListener('popstate', handler);
     },
   };
 }

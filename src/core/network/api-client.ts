@@ -3,9 +3,8 @@ import { ApiConstants } from '../constants/api-constants';
 import { SecureStorageHelper } from '../utils/secure-storage-helper';
 import { ApiException } from './api-exception';
 import type { AxiosTransport } from './axios-transport';
-import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { cannotReachMessage } from './network-messages';
-import { deviceHeaderValues } from './request-steps';
+import { deviceHeaderValues } from './device-headers';
 import { startQuietly } from './start-quietly';
 
 export { cannotReachMessage, timeoutMessage, unexpectedErrorMessage } from './network-messages';
@@ -56,7 +55,7 @@ export class ApiClient {
   private loadingTransport: Promise<AxiosTransport> | undefined;
   private readonly _httpClient: HttpClient;
 
-  private constructor(private readonly decoder: JsonBodyDecoder = jsonBodyDecoder) {
+  private constructor() {
     const ready = () => this.loadTransport().then((transport) => transport.client);
     this._httpClient = {
       get: (path, options) => ready().then((client) => client.get(path, options)),
@@ -138,7 +137,6 @@ export class ApiClient {
               ApiClient.cachedAccessToken = null;
             },
           },
-          decoder: this.decoder,
           validateStatus: ApiClient.validateStatus,
         });
         return this.transport;

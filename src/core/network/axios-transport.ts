@@ -11,7 +11,7 @@ import axios, {
 import { ApiConstants } from '../constants/api-constants';
 import { SecureStorageHelper } from '../utils/secure-storage-helper';
 import { ApiException, type ApiFailureKind, type ApiTransportError } from './api-exception';
-import type { JsonBodyDecoder } from './json-body-decoder';
+import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { cannotReachMessage, timeoutMessage, unexpectedErrorMessage } from './network-messages';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
 import { bodyMessage } from './reply-envelope';
@@ -99,7 +99,8 @@ export interface TransportOptions {
   baseUrl: string;
   timeoutMs: () => number;
   tokens: TransportTokens;
-  decoder: JsonBodyDecoder;
+  /** Defaults to the decoder the backend client shares. */
+  decoder?: JsonBodyDecoder;
   validateStatus: (status: number | null | undefined) => boolean;
 }
 
@@ -233,7 +234,10 @@ export class AxiosTransport {
   }
 
   private async decodeText(text: string, headers: AxiosResponse['headers']): Promise<unknown> {
-    const decoded = await this.options.decoder.decode(text, headerValue(headers, 'content-length'));
+    const decoded = await (this.options.decoder ?? jsonBodyDecoder).decode(
+      text,
+      headerValue(headers, 'content-length'),
+    );
     return decoded.ok ? decoded.value : text;
   }
 

@@ -7,6 +7,7 @@ import {
   toWebAppRequest,
   type StoredProfile,
 } from './web-app-request';
+import { deviceHeaderValues } from './device-headers';
 
 /** Where the token step finds and keeps the access token between requests. */
 export interface TokenCache {
@@ -20,12 +21,6 @@ export interface RequestStep {
   readonly why: string;
   apply(config: InternalAxiosRequestConfig, tokens: TokenCache): Promise<void> | void;
 }
-
-export const deviceHeaderValues: Readonly<Record<string, string>> = {
-  'X-Device-ID': 'INFNX-HOT-10-NUIA',
-  'X-Device-Name': 'Infinix HOT 10 Play',
-  'X-Device-OS': 'Android 11',
-};
 
 const bearerPrefix = 'Bearer ';
 

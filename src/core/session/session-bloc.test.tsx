@@ -29,6 +29,10 @@ class PlainSession extends SessionBloc<never, SessionUser | null> {
   isSignedOut(state: SessionUser | null): boolean {
     return state === null;
   }
+
+  signOut(): void {
+    this.emit(null);
+  }
 }
 
 function Greeting() {

@@ -21,6 +21,9 @@ export abstract class SessionBloc<E = unknown, S = unknown> extends Bloc<E, S> {
   /** Whether `state` says there is no session any more, so the home gives way to the login. */
   abstract isSignedOut(state: S): boolean;
 
+  /** Ends the session at the user's request. */
+  abstract signOut(): void;
+
   get signedInUser(): SessionUser | null {
     return this.signedInUserIn(this.state);
   }

@@ -1,5 +1,6 @@
 import { CredentialStore } from '../platform/credential-store';
 import { Preferences } from '../platform/preferences';
+import { SessionHint } from '../platform/session-hint';
 
 /** Every key of the app's stores, in one place. */
 export const StorageKeys = {
@@ -70,14 +71,19 @@ export class SecureStorageHelper {
   static async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     await credentials().write(StorageKeys.accessToken, accessToken);
     await credentials().write(StorageKeys.refreshToken, refreshToken);
+    SessionHint.record(true);
   }
 
+  /** Also brings the start-up hint in line with what the store holds. */
   static async getAccessToken(): Promise<string | null> {
-    return credentials().read(StorageKeys.accessToken);
+    const token = await credentials().read(StorageKeys.accessToken);
+    SessionHint.record(Boolean(token));
+    return token;
   }
 
   /** Removes both tokens; the profile and settings stay. */
   static async clearTokens(): Promise<void> {
+    SessionHint.record(false);
     await credentials().delete(StorageKeys.accessToken);
     await credentials().delete(StorageKeys.refreshToken);
   }

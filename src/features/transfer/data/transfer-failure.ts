@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../../../core/utils/json';
 import { lenientOptionalText } from '../../../core/utils/json-readers';
 
 /** A failed reply's body as an object, also when the client left it undecoded. */
-function replyBodyOf(error: unknown): JsonObject | undefined {
+export function replyBodyOf(error: unknown): JsonObject | undefined {
   if (!isAxiosError(error)) return undefined;
   const data: unknown = error.response?.data;
   if (isJsonObject(data)) return data;

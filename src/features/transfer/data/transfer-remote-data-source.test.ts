@@ -215,6 +215,16 @@ describe('TransferRemoteDataSourceImpl.executeTransfer', () => {
     expect(result.referenceNumber).toBe('ZT-7731');
   });
 
+  it("sends the caller's idempotency key as it is, in both wire forms", async () => {
+    const key = '6f1c2d7e-0a4b-4c1d-9e8f-123456789abc';
+    await source().executeTransfer(request({ idempotencyKey: key }));
+    ApiClient.updateBaseUrl(server.webAppBase());
+    answer('/macros/s/transfer-test/exec', [200, { success: true, data: transaction }]);
+    await source().executeTransfer(request({ idempotencyKey: key }));
+
+    expect(server.seen.map((seen) => seen.headers['idempotency-key'])).toEqual([key, key]);
+  });
+
   it.each([
     ['a note', 'Rent for March', 'Rent for March'],
     ['a note of blanks, unchanged', '   ', '   '],

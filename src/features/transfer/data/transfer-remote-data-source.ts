@@ -21,7 +21,14 @@ export interface TransferRequest {
   readonly amount: number;
   /** Who sends; when absent or blank the profile, the backend or the deployment tells. */
   readonly senderIdentifier?: string;
+  /**
+   * The caller's key for this one intent: a retry with the same key is carried out once by
+   * the backend. Without one the client makes a fresh key per request.
+   */
+  readonly idempotencyKey?: string;
 }
+
+export const idempotencyKeyHeader = 'Idempotency-Key';
 
 function dataObject(data: unknown): JsonObject {
   if (!isJsonObject(data)) throw new TypeError('The reply holds no "data" object');
@@ -73,7 +80,12 @@ export class TransferRemoteDataSourceImpl {
         mpin: request.pin,
       };
       if (request.note !== '') body.note = request.note;
-      const reply = await this.apiClient.httpClient.post(ApiConstants.walletTransfer, body);
+      const key = request.idempotencyKey;
+      const reply = await this.apiClient.httpClient.post(
+        ApiConstants.walletTransfer,
+        body,
+        key ? { headers: { [idempotencyKeyHeader]: key } } : undefined,
+      );
       const data = payloadUnlessRefusedByFalse(reply.data, transferFailedMessage);
       return TransactionModel.fromJson(dataObject(data));
     } catch (error) {

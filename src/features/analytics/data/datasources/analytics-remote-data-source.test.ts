@@ -40,6 +40,15 @@ describe('AnalyticsRemoteDataSourceImpl', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('getSummary', () => {
+    it.each(['2026-5', '2026-05&x=1', '../2026-05', '2026-05\n', ''])(
+      'sends nothing for the period %j',
+      async (period) => {
+        const failure = await expectApiException(source().getSummary(period));
+        expect(failure.message).toBe('Failed to load analytics summary');
+        expect(get).not.toHaveBeenCalled();
+      },
+    );
+
     it('asks for the month within the path and reads a sparse summary', async () => {
       get.mockResolvedValue(reply({ success: true, data: { monthPeriod: '2026-05' } }));
 

@@ -15,6 +15,10 @@ export const loadSummaryFailedMessage = 'Failed to load analytics summary';
 export const setBudgetFailedMessage = 'Failed to set budget';
 export const analyticsUnreachableMessage = 'Failed to connect to analytics service';
 
+// The period is written into the path (and in the web-app form into the action), so only a
+// plain month may go there.
+const monthPeriodPattern = /^\d{4}-\d{2}$/;
+
 export abstract class AnalyticsRemoteDataSource {
   abstract getSummary(period: string): Promise<AnalyticsSummaryModel>;
   abstract setBudget(request: BudgetRequest): Promise<BudgetModel>;
@@ -38,9 +42,9 @@ export class AnalyticsRemoteDataSourceImpl extends AnalyticsRemoteDataSource {
 
   async getSummary(period: string): Promise<AnalyticsSummaryModel> {
     try {
-      // The period is part of the path, so the web-app form carries it inside the action.
+      if (!monthPeriodPattern.test(period)) throw new ApiException(loadSummaryFailedMessage);
       const reply = await this.apiClient.httpClient.get(
-        `${ApiConstants.analyticsSummary}?period=${encodeURIComponent(period)}`,
+        `${ApiConstants.analyticsSummary}?period=${period}`,
       );
       return AnalyticsSummaryModel.fromJson(acceptedData(reply.data, loadSummaryFailedMessage));
     } catch (error) {

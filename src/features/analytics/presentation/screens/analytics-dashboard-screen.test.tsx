@@ -61,9 +61,38 @@ describe('AnalyticsDashboardScreen', () => {
     const event = added.mock.calls[0]?.[0];
     expect(event).toBeInstanceOf(LoadAnalyticsSummaryEvent);
     expect((event as LoadAnalyticsSummaryEvent).period).toBe('2026-03');
-    expect(await screen.findByRole('heading', { name: '2026-11' })).toBeVisible();
+    // The built-in month: its savings and categories, drawn in the Monthly period.
+    expect(await screen.findByText('Rs 25453.00')).toBeVisible();
     expect(screen.getByText('Shopping & Retail')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Monthly' })).toHaveAttribute('aria-pressed', 'true');
     expect(repository.periods).toEqual(['2026-03']);
+  });
+
+  it('changes period without asking again, and keeps the chosen bar', async () => {
+    const user = userEvent.setup();
+    const { repository } = openOverDashboard(<AnalyticsDashboardScreen />);
+    await screen.findByText('Rs 25453.00');
+    await user.click(screen.getByRole('button', { name: 'MAY: Rs 6,250.00' }));
+    await user.click(screen.getByRole('button', { name: 'Yearly' }));
+    expect(screen.getByText('Rs 124800.00')).toBeVisible();
+    expect(screen.getByRole('button', { name: '2025: Rs 44,100' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.click(screen.getByRole('button', { name: 'Today' }));
+    expect(screen.getByText('Rs 850 / Rs 1000')).toBeVisible();
+    expect(repository.periods).toHaveLength(1);
+  });
+
+  it('switches the panel to an empty history and back', async () => {
+    const user = userEvent.setup();
+    openOverDashboard(<AnalyticsDashboardScreen />);
+    await screen.findByText('Rs 25453.00');
+    await user.click(screen.getByRole('button', { name: 'History' }));
+    expect(screen.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+    expect(screen.getByText('No transactions in this filter')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'View Chart' }));
+    expect(screen.getByRole('heading', { name: 'Overview' })).toBeVisible();
   });
 
   it.each(['Home', 'Menu'])('%s in the pill closes the screen', async (item) => {

@@ -2,7 +2,7 @@ import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../../core/bloc';
 import { showModalBottomSheet, useRoute } from '../../../../core/navigation';
 import { useViewModel } from '../../../../core/view-model';
@@ -210,13 +210,17 @@ export function SetBudgetDialog({ period, category }: SetBudgetDialogProps) {
   );
 }
 
-/** Shows the sheet for `period`; resolves with true after a save, otherwise with nothing. */
+/**
+ * Shows the sheet for `period`; resolves with true after a save, otherwise with nothing.
+ * `wrap` lets an opener hand the sheet the very state holder it reads.
+ */
 export function showSetBudgetDialog(
   period: string,
   category?: string,
+  wrap: (sheet: ReactNode) => ReactNode = (sheet) => sheet,
 ): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>(<SetBudgetDialog period={period} category={category} />, {
-    isScrollControlled: true,
-    backgroundTransparent: true,
-  });
+  return showModalBottomSheet<boolean>(
+    wrap(<SetBudgetDialog period={period} category={category} />),
+    { isScrollControlled: true, backgroundTransparent: true },
+  );
 }

@@ -53,6 +53,10 @@ export class AuthBloc extends SessionBloc<AuthEvent, AuthState> {
     return state instanceof Unauthenticated;
   }
 
+  signOut(): void {
+    this.add(new LogoutEvent());
+  }
+
   private async _onCheckAuthStatus(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     try {

@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import { useEffect, type FormEvent } from 'react';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import dnsIcon from '@material-symbols/svg-400/rounded/dns.svg?raw';
 import fingerprintIcon from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
@@ -13,7 +13,6 @@ import {
   useNavigator,
   useRoute,
 } from '../../../../core/navigation';
-import { BiometricService } from '../../../../core/services/biometric-service';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
@@ -21,7 +20,6 @@ import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons'
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { AuthFailure, AuthLoading, Authenticated, type AuthState } from '../bloc/auth-state';
-import { showForgotPasswordSheet } from '../widgets/forgot-password-sheet';
 import { showServerSettingsDialog } from '../widgets/server-settings-dialog';
 import { LoginScreenState } from './login-screen-state';
 import './login-screen.css';
@@ -33,6 +31,11 @@ export interface LoginScreenProps {
 }
 
 const isLoading = (state: AuthState): boolean => state instanceof AuthLoading;
+
+// Seldom used: the reset sheet's and the biometric check's code load once this screen is shown
+// rather than with it, so fetching the sign-in form ahead of time costs the first screen less.
+const loadForgotPasswordSheet = () => import('../widgets/forgot-password-sheet');
+const loadBiometricService = () => import('../../../../core/services/biometric-service');
 
 function resetConfirmation(text: string) {
   return (
@@ -56,13 +59,22 @@ export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
         {
           authBloc,
           biometric: {
-            authenticate: (reason) => BiometricService.instance.authenticate(reason),
+            authenticate: (reason) =>
+              loadBiometricService().then(({ BiometricService }) =>
+                BiometricService.instance.authenticate(reason),
+              ),
           },
           showSnackBar,
           resetConfirmation,
         },
       ),
   );
+
+  useEffect(() => {
+    for (const load of [loadForgotPasswordSheet, loadBiometricService]) {
+      void load().catch(() => undefined);
+    }
+  }, []);
 
   // Followed while this screen is anywhere in the stack, also beneath the registration wizard.
   useBlocListener(authBloc, (authState) => {
@@ -122,13 +134,18 @@ export function LoginScreen({ fromLogout = false }: LoginScreenProps) {
           type="button"
           className="login-screen__link login-screen__forgot"
           onClick={() =>
-            void showForgotPasswordSheet(
-              {
-                loginIdentifier: state.identifier,
-                onPasswordReset: (email, newPassword) =>
-                  state.applyPasswordReset(email, newPassword),
-              },
-              navigator,
+            void loadForgotPasswordSheet().then(
+              ({ showForgotPasswordSheet }) =>
+                showForgotPasswordSheet(
+                  {
+                    loginIdentifier: state.identifier,
+                    onPasswordReset: (email, newPassword) =>
+                      state.applyPasswordReset(email, newPassword),
+                  },
+                  navigator,
+                ),
+              // Not fetched (offline, no cached copy): the link can be tapped again.
+              () => undefined,
             )
           }
         >

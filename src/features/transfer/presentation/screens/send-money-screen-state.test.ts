@@ -1,13 +1,41 @@
+import { ApiException } from '../../../../core/network/api-exception';
+import { deferred } from '../../../../test/deferred';
+import {
+  TransactionEntity,
+  type TransactionFields,
+} from '../../../wallet/domain/entities/transaction-entity';
+import type { TransferRequest } from '../../data/transfer-remote-data-source';
 import { samplePayees } from '../../domain/entities/sample-payees';
 import { lookedUpPayee } from '../../domain/looked-up-payee';
 import type { LoadedWalletView } from './review-from-row';
-import { SendMoneyScreenState, type SendMoneyArgs } from './send-money-screen-state';
+import {
+  receiptPauseMs,
+  SendMoneyScreenState,
+  sentRowDelayMs,
+  verifiedRowDelayMs,
+  type SendMoneyArgs,
+  type SendMoneyScreenDeps,
+} from './send-money-screen-state';
+import { transferStatusUnknownMessage } from './transfer-failure-message';
 
-function wizard(args: Partial<SendMoneyArgs> = {}, wallet?: LoadedWalletView) {
+function wizard(
+  args: Partial<SendMoneyArgs> = {},
+  wallet?: LoadedWalletView,
+  deps: Partial<SendMoneyScreenDeps> = {},
+) {
   const closePage = vi.fn();
   const state = new SendMoneyScreenState(
     { balance: 1000.75, ...args },
-    { closePage, loadedWallet: () => wallet },
+    {
+      closePage,
+      loadedWallet: () => wallet,
+      signedInUser: () => null,
+      openPinSheet: () => new Promise(() => undefined),
+      executeTransfer: () => new Promise(() => undefined),
+      showSentBanner: vi.fn(),
+      showTransferFailure: vi.fn(),
+      ...deps,
+    },
   );
   state.attach();
   return { state, closePage };
@@ -229,5 +257,181 @@ describe('SendMoneyScreenState', () => {
     state.detach();
     state.chooseSavedPayee(firstSaved);
     expect(state.currentStep).toBe('selectPayee');
+  });
+});
+
+describe('SendMoneyScreenState sending', () => {
+  const sent = (fields: Partial<TransactionFields> = {}) =>
+    new TransactionEntity({
+      id: 'tx-1',
+      referenceNumber: 'ZT-100',
+      sourceWalletTag: '@me',
+      sourceUserFullName: 'Me',
+      destinationWalletTag: '@ali',
+      destinationUserFullName: 'Ali',
+      transactionType: 'TRANSFER',
+      status: 'SUCCESS',
+      amount: 500,
+      fee: 0,
+      totalDebited: 500,
+      currency: 'PKR',
+      createdAt: new Date('2025-03-07T10:15:00Z'),
+      ...fields,
+    });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** At the review, 500 to the first saved payee, with the transfer answered by `reply`. */
+  function atReview(reply: (request: TransferRequest) => Promise<TransactionEntity>) {
+    const executeTransfer = vi.fn(reply);
+    const openPinSheet = vi.fn(
+      (_wizard: SendMoneyScreenState) => new Promise<void>(() => undefined),
+    );
+    const showSentBanner = vi.fn();
+    const showTransferFailure = vi.fn();
+    const { state, closePage } = wizard({ phoneNumber: '03001112223' }, undefined, {
+      executeTransfer,
+      openPinSheet,
+      showSentBanner,
+      showTransferFailure,
+    });
+    state.chooseSavedPayee(firstSaved);
+    for (const key of ['5', '0', '0'] as const) state.pressKey(key);
+    state.continueToReview();
+    return { state, closePage, executeTransfer, openPinSheet, showSentBanner, showTransferFailure };
+  }
+
+  it('opens one PIN sheet from the review only', () => {
+    const { state, openPinSheet } = atReview(() => Promise.resolve(sent()));
+    state.slideCompleted();
+    state.slideCompleted();
+    expect(openPinSheet).toHaveBeenCalledTimes(1);
+    expect(state.slideHeld).toBe(true);
+  });
+
+  it('puts the handle back when the sheet closes without a transfer', async () => {
+    const closing = deferred<undefined>();
+    const { state, openPinSheet } = atReview(() => Promise.resolve(sent()));
+    openPinSheet.mockReturnValueOnce(closing.promise);
+    state.slideCompleted();
+    expect(state.slideHeld).toBe(true);
+    closing.resolve(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.slideHeld).toBe(false);
+    state.slideCompleted();
+    expect(openPinSheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends once with the PIN, the purpose and a key, then shows the receipt after the banner', async () => {
+    const { state, executeTransfer, showSentBanner } = atReview(() =>
+      Promise.resolve(sent({ status: '' })),
+    );
+    state.slideCompleted();
+
+    expect(state.pinAccepted('1234')).toBe(true);
+    // A sheet dismissed during its check, and a second one, accept as well: nothing more goes.
+    expect(state.pinAccepted('1234')).toBe(false);
+    expect(state.currentStep).toBe('processing');
+    expect(executeTransfer).toHaveBeenCalledTimes(1);
+    expect(executeTransfer.mock.calls[0][0]).toMatchObject({
+      note: 'Family support',
+      pin: '1234',
+      recipientIdentifier: firstSaved.account.replace(/^@+/, ''),
+      amount: 500,
+      senderIdentifier: '03001112223',
+    });
+    expect(executeTransfer.mock.calls[0][0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.verifiedDone, state.sentDone, state.receivedDone]).toEqual([true, true, true]);
+    expect(state.verifiedPin).toBeUndefined();
+    expect(state.referenceNumber).toBe('ZT-100');
+    expect(state.currentStep).toBe('processing');
+
+    await vi.advanceTimersByTimeAsync(receiptPauseMs);
+    expect(state.currentStep).toBe('success');
+    expect(showSentBanner).toHaveBeenCalledWith(`Rs. 500.00 sent to ${firstSaved.name}`, 500);
+    // A reply without a status: the backend took it, and the receipt says so as the banner did.
+    expect(state.completedTransaction?.status).toBe('SUCCESS');
+  });
+
+  it('shows a reply with another status as it says, without the banner', async () => {
+    const { state, showSentBanner } = atReview(() => Promise.resolve(sent({ status: 'PENDING' })));
+    state.pinAccepted('1234');
+    await vi.advanceTimersByTimeAsync(receiptPauseMs);
+    expect(state.currentStep).toBe('success');
+    expect(state.completedTransaction?.status).toBe('PENDING');
+    expect(showSentBanner).not.toHaveBeenCalled();
+  });
+
+  it('turns the first rows green on their timers while the reply is awaited', async () => {
+    const { state } = atReview(() => new Promise(() => undefined));
+    state.pinAccepted('1234');
+    expect(state.referenceNumber).toMatch(/^RAAST-\d+$/);
+    await vi.advanceTimersByTimeAsync(verifiedRowDelayMs);
+    expect([state.verifiedDone, state.sentDone]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(sentRowDelayMs - verifiedRowDelayMs);
+    expect([state.sentDone, state.receivedDone]).toEqual([true, false]);
+    expect(state.verifiedPin).toBe('1234');
+  });
+
+  it('goes back to the review with the amount after a refusal, and a retry keeps its key', async () => {
+    const { state, executeTransfer, showTransferFailure } = atReview(() =>
+      Promise.reject(new ApiException('Daily limit exceeded')),
+    );
+    state.slideCompleted();
+    state.pinAccepted('1234');
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(showTransferFailure).toHaveBeenCalledWith('Daily limit exceeded');
+    expect(state.currentStep).toBe('reviewTransfer');
+    expect(state.amountText).toBe('500');
+    expect(state.purpose).toBe('Family support');
+    expect(state.slideHeld).toBe(false);
+    expect(state.verifiedPin).toBeUndefined();
+
+    state.pinAccepted('1234');
+    await vi.advanceTimersByTimeAsync(0);
+    state.setPurpose('Education');
+    state.pinAccepted('1234');
+    await vi.advanceTimersByTimeAsync(0);
+    const keys = executeTransfer.mock.calls.map(([request]) => request.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('says the status is unknown after a time-out', async () => {
+    const { state, showTransferFailure } = atReview(() =>
+      Promise.reject(new ApiException('Connection timed out.', { kind: 'timeout' })),
+    );
+    state.pinAccepted('1234');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(showTransferFailure).toHaveBeenCalledWith(transferStatusUnknownMessage);
+  });
+
+  it('finishes a transfer of a closed wizard without a banner or a receipt', async () => {
+    const reply = deferred<TransactionEntity>();
+    const { state, showSentBanner, executeTransfer } = atReview(() => reply.promise);
+    state.pinAccepted('1234');
+    state.detach();
+    reply.resolve(sent());
+    await vi.advanceTimersByTimeAsync(receiptPauseMs);
+    expect(executeTransfer).toHaveBeenCalledTimes(1);
+    expect(showSentBanner).not.toHaveBeenCalled();
+    expect(state.currentStep).toBe('processing');
+    expect(state.verifiedPin).toBeUndefined();
+  });
+
+  it('starts nothing when the PIN comes after the wizard closed', () => {
+    const { state, executeTransfer } = atReview(() => Promise.resolve(sent()));
+    state.detach();
+    expect(state.pinAccepted('1234')).toBe(false);
+    expect(executeTransfer).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,8 @@
 import { Haptics } from '../../../../core/platform/haptics';
+import { debugLogFailure } from '../../../../core/utils/debug-log';
 import { ViewModel } from '../../../../core/view-model';
+import type { TransactionEntity } from '../../../wallet/domain/entities/transaction-entity';
+import type { TransferRequest } from '../../data/transfer-remote-data-source';
 import type { BankItem } from '../../domain/entities/bank-item';
 import { bankTable } from '../../domain/entities/bank-table';
 import { enteredPayeeColor, initialsOf, type PayeeItem } from '../../domain/entities/payee-item';
@@ -20,6 +23,15 @@ import {
 } from './amount-entry';
 import { reviewFromValue, type LoadedWalletView } from './review-from-row';
 import { filledStepBars, SendMoneyStep, stepTitles } from './send-money-step';
+import {
+  isCompletedTransfer,
+  payeeNetwork,
+  provisionalReference,
+  settledTransfer,
+} from './settled-transfer';
+import { TransferAttemptKey } from './transfer-attempt-key';
+import { transferFailureMessage } from './transfer-failure-message';
+import { wizardSenderIdentifier, type WizardSenderSources } from './wizard-sender';
 
 /** What the wizard is opened with. */
 export interface SendMoneyArgs {
@@ -40,7 +52,23 @@ export interface SendMoneyScreenDeps {
   readonly closePage: () => void;
   /** The wallet the home screen loaded, if it has. */
   readonly loadedWallet: () => LoadedWalletView | undefined;
+  /** The signed-in user, if the session knows one. */
+  readonly signedInUser: () => WizardSenderSources['user'];
+  /** Opens the PIN sheet over the wizard; resolves when it has closed, for whatever reason. */
+  readonly openPinSheet: (wizard: SendMoneyScreenState) => Promise<void>;
+  readonly executeTransfer: (request: TransferRequest) => Promise<TransactionEntity>;
+  /** The banner over every screen that tells the money went. */
+  readonly showSentBanner: (message: string, amount: number) => void;
+  /** The red snack bar of a failed transfer. */
+  readonly showTransferFailure: (message: string) => void;
+  readonly now?: () => number;
 }
+
+/** When the processing timeline's first two rows turn green, in ms after the PIN. */
+export const verifiedRowDelayMs = 150;
+export const sentRowDelayMs = 350;
+/** The pause on a green timeline before the receipt. */
+export const receiptPauseMs = 250;
 
 export const purposes: readonly string[] = [
   'Family support',
@@ -71,7 +99,21 @@ export class SendMoneyScreenState extends ViewModel {
   /** The resolved wallet handle without "@"; when set the money goes to it, not the payee's account. */
   recipientIdentifier = '';
   readonly banks: readonly BankItem[] = bankTable;
+  /** The slide handle stays at the end while the PIN sheet is open and the transfer runs. */
+  slideHeld = false;
+  verifiedDone = false;
+  sentDone = false;
+  receivedDone = false;
+  referenceNumber = 'RAAST-7731902';
+  completedTransaction: TransactionEntity | undefined;
+  /** When the receipt's transfer was sent. */
+  sentAt: Date | undefined;
   private _savedPayees: PayeeItem[] | undefined;
+  private pinSheetOpen = false;
+  /** The one transfer in flight; no second one starts beside it. */
+  private transferRunning = false;
+  private _verifiedPin: string | undefined;
+  private readonly attemptKey = new TransferAttemptKey();
 
   constructor(
     readonly args: SendMoneyArgs,
@@ -95,9 +137,11 @@ export class SendMoneyScreenState extends ViewModel {
     return filledStepBars(this.currentStep);
   }
 
-  /** The system back leaves the page directly only from the first step. */
+  /** The system back leaves the page directly from the first step and from the receipt. */
   get systemBackClosesPage(): boolean {
-    return this.currentStep === SendMoneyStep.selectPayee;
+    return (
+      this.currentStep === SendMoneyStep.selectPayee || this.currentStep === SendMoneyStep.success
+    );
   }
 
   /** Where the money goes: the resolved wallet handle, else the payee's account. */
@@ -261,6 +305,163 @@ export class SendMoneyScreenState extends ViewModel {
     this.setState(() => {
       this.purpose = purpose;
     });
+  }
+
+  // Sending: slide, PIN, processing, receipt.
+
+  /** The PIN the sheet verified, held only while its transfer runs. */
+  get verifiedPin(): string | undefined {
+    return this._verifiedPin;
+  }
+
+  get isTransferRunning(): boolean {
+    return this.transferRunning;
+  }
+
+  /** The text of the payee's subtitle before its first "•". */
+  get payeeNetwork(): string {
+    return payeeNetwork(this.selectedPayee?.subtitle ?? '');
+  }
+
+  /**
+   * The slide reached its end (or the control was activated without dragging): opens the PIN
+   * sheet, unless one is open or a transfer runs.
+   */
+  slideCompleted(): void {
+    if (this.currentStep !== SendMoneyStep.reviewTransfer) return;
+    if (this.pinSheetOpen || this.transferRunning || !this.selectedPayee) return;
+    Haptics.heavyImpact();
+    this.pinSheetOpen = true;
+    this.setState(() => {
+      this.slideHeld = true;
+    });
+    void this.deps.openPinSheet(this).finally(() => this.pinSheetClosed());
+  }
+
+  private pinSheetClosed(): void {
+    this.pinSheetOpen = false;
+    if (this.currentStep === SendMoneyStep.processing) return;
+    if (this.currentStep === SendMoneyStep.success) return;
+    this.setState(() => {
+      this.slideHeld = false;
+    });
+  }
+
+  /**
+   * The backend accepted `pin`: the transfer starts, also when the sheet was dismissed while
+   * the check ran. Only from the review, and only when none runs: false when it did not start.
+   */
+  pinAccepted(pin: string): boolean {
+    if (!this.mounted || this.transferRunning) return false;
+    if (this.currentStep !== SendMoneyStep.reviewTransfer || !this.selectedPayee) return false;
+    this._verifiedPin = pin;
+    this.startTransferProcess(pin);
+    return true;
+  }
+
+  private startTransferProcess(pin: string): void {
+    this.transferRunning = true;
+    this.setState(() => {
+      this.currentStep = SendMoneyStep.processing;
+      this.slideHeld = true;
+      this.verifiedDone = false;
+      this.sentDone = false;
+      this.receivedDone = false;
+      this.referenceNumber = provisionalReference(this.now());
+    });
+    setTimeout(() => this.setState(() => (this.verifiedDone = true)), verifiedRowDelayMs);
+    setTimeout(() => this.setState(() => (this.sentDone = true)), sentRowDelayMs);
+    void this.executeRealTransfer(pin);
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  private transferRequest(pin: string): TransferRequest {
+    const payee = this.selectedPayee;
+    const recipient = (
+      this.recipientIdentifier !== ''
+        ? this.recipientIdentifier
+        : payee?.account || this.accountText.trim()
+    )
+      .trim()
+      .replace(/^@+/, '');
+    const sender = wizardSenderIdentifier({
+      phoneNumber: this.args.phoneNumber,
+      walletTag: this.args.walletTag,
+      wallet: this.safely(() => this.deps.loadedWallet()),
+      user: this.safely(() => this.deps.signedInUser()),
+    });
+    return {
+      note: this.purpose,
+      pin,
+      recipientIdentifier: recipient,
+      amount: this.amount,
+      senderIdentifier: sender === '' ? undefined : sender,
+      idempotencyKey: this.attemptKey.keyFor({
+        amountText: this.amountText,
+        recipient,
+        payeeName: payee?.name ?? '',
+        purpose: this.purpose,
+      }),
+    };
+  }
+
+  /** A state holder that cannot be read counts as absent. */
+  private safely<T>(read: () => T): T | undefined {
+    try {
+      return read();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async executeRealTransfer(pin: string): Promise<void> {
+    const request = this.transferRequest(pin);
+    const payeeName = this.selectedPayee?.name ?? '';
+    let transaction: TransactionEntity;
+    try {
+      transaction = settledTransfer(await this.deps.executeTransfer(request));
+    } catch (error) {
+      this.settle();
+      debugLogFailure('Real transfer failed: ', error);
+      if (this.mounted) this.deps.showTransferFailure(transferFailureMessage(error));
+      this.setState(() => {
+        this.currentStep = SendMoneyStep.reviewTransfer;
+        this.slideHeld = false;
+      });
+      return;
+    }
+    this.settle();
+    this.attemptKey.renew();
+    this.referenceNumber = transaction.referenceNumber;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.verifiedDone = true;
+      this.sentDone = true;
+      this.receivedDone = true;
+      this.completedTransaction = transaction;
+    });
+    Haptics.heavyImpact();
+    await new Promise((resolve) => setTimeout(resolve, receiptPauseMs));
+    if (!this.mounted) return;
+    if (isCompletedTransfer(transaction)) {
+      this.deps.showSentBanner(
+        `Rs. ${request.amount.toFixed(2)} sent to ${payeeName}`,
+        request.amount,
+      );
+    }
+    this.setState(() => {
+      this.sentAt = new Date(this.now());
+      this.currentStep = SendMoneyStep.success;
+    });
+  }
+
+  /** The transfer is over, one way or the other: the PIN goes, and another may start. */
+  private settle(): void {
+    this._verifiedPin = undefined;
+    this.transferRunning = false;
   }
 
   /** A scanned code names the recipient, perhaps the amount and a note, and skips to the amount. */

@@ -8,6 +8,7 @@ import {
   removeCurrentSnackBar,
 } from '../../../../core/navigation';
 import { Clipboard } from '../../../../core/platform/clipboard';
+import { FileSaver } from '../../../../core/platform/file-saver';
 import { TransactionEntity } from '../../../wallet/domain/entities/transaction-entity';
 import { TransferReceiptScreen, type TransferReceiptScreenProps } from './transfer-receipt-screen';
 
@@ -123,6 +124,23 @@ describe('TransferReceiptScreen', () => {
       await user.click(screen.getByRole('button', { name }));
       expect(await screen.findByText('Could not copy to the clipboard')).toBeVisible();
       expect(snackText()).not.toMatch(/copied/);
+    },
+  );
+
+  it.each([
+    [true, 'Official PDF Receipt downloaded to Downloads.'],
+    [false, 'The PDF receipt could not be created. Please try again.'],
+  ])(
+    'downloads a PDF file, and confirms only a file the browser took (%s)',
+    async (taken, text) => {
+      const user = userEvent.setup();
+      const save = vi.spyOn(FileSaver, 'save').mockReturnValue(taken);
+      void openReceipt({ transaction: transaction('SUCCESS') });
+      await user.click(screen.getByRole('button', { name: 'Download PDF' }));
+      expect(await screen.findByText(text)).toBeVisible();
+      const [file, name] = save.mock.calls[0] ?? [];
+      expect(name).toBe('ZUNTO-Receipt-ZT-4410.pdf');
+      expect(file?.type).toBe('application/pdf');
     },
   );
 });

@@ -10,21 +10,30 @@ import downloadDoneIcon from '@material-symbols/svg-400/rounded/download_done.sv
 import tagIcon from '@material-symbols/svg-400/rounded/sell.svg?raw';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useOptionalBloc } from '../../../../core/bloc';
 import { showSnackBar, useRoute } from '../../../../core/navigation';
 import { Clipboard } from '../../../../core/platform/clipboard';
+import { FileSaver } from '../../../../core/platform/file-saver';
 import { Haptics } from '../../../../core/platform/haptics';
+import { SessionBloc } from '../../../../core/session/session-bloc';
+import { debugLogFailure } from '../../../../core/utils/debug-log';
 import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppPage } from '../../../../core/widgets/app-page';
+import { buildReceiptPdf, receiptFileName } from './receipt-pdf';
 import {
   formatReceiptAmount,
   formatReceiptDate,
+  ownWalletName,
   receiptBarWidths,
   receiptShareText,
   resolveReceipt,
+  type ReceiptViewer,
+  type TransferReceiptDetails,
   type TransferReceiptInput,
 } from './transfer-receipt';
+import { useLoadedWallet } from './use-loaded-wallet';
 import './transfer-receipt-screen.css';
 
 export interface TransferReceiptScreenProps extends TransferReceiptInput {
@@ -34,13 +43,14 @@ export interface TransferReceiptScreenProps extends TransferReceiptInput {
 
 const successGreen = 'var(--z-emerald)';
 const copyFailedText = 'Could not copy to the clipboard';
+const downloadFailedText = 'The PDF receipt could not be created. Please try again.';
+
+function showFailure(content: string): void {
+  showSnackBar({ content, floating: true, backgroundColor: 'var(--z-failure-red)' });
+}
 
 function showCopyFailed(): void {
-  showSnackBar({
-    content: copyFailedText,
-    floating: true,
-    backgroundColor: 'var(--z-failure-red)',
-  });
+  showFailure(copyFailedText);
 }
 
 function showConfirmation(content: ReactNode, duration: number): void {
@@ -90,10 +100,73 @@ function SpecRow({ label, value, badge, badgeColor, valueColor, copyable = false
   );
 }
 
-/** The receipt of one money transfer, with copy, share and leave actions. */
+/** The signed-in user as the receipt needs them: the loaded wallet's tag and the session's phone. */
+function useReceiptViewer(): ReceiptViewer | undefined {
+  const loadedWallet = useLoadedWallet();
+  const session = useOptionalBloc(SessionBloc);
+  const wallet = loadedWallet();
+  const phone = session?.signedInUser?.phoneNumber;
+  if (!wallet && !phone) return undefined;
+  return { walletTag: wallet?.walletTag ?? '', phone };
+}
+
+/** Builds the PDF and hands it to the downloads; true once the browser has it. */
+async function downloadPdf(receipt: TransferReceiptDetails): Promise<boolean> {
+  try {
+    const pdf = await buildReceiptPdf(receipt);
+    return FileSaver.save(pdf, receiptFileName(receipt.reference));
+  } catch (error) {
+    debugLogFailure('PDF receipt failed: ', error);
+    return false;
+  }
+}
+
+function OwnWallet() {
+  return (
+    <>
+      <span className="receipt-party__name">
+        <AppIcon icon={walletIcon} size={18} className="receipt-party__wallet" />
+        {ownWalletName}
+      </span>
+      <span className="receipt-party__sub">ZUNTO Main</span>
+    </>
+  );
+}
+
+function OtherParty({
+  receipt,
+  below,
+}: {
+  readonly receipt: TransferReceiptDetails;
+  readonly below: string;
+}) {
+  return (
+    <>
+      <span className="receipt-party__name">
+        <bdi className="receipt-party__ellipsis" title={receipt.name}>
+          {receipt.name}
+        </bdi>
+        <span
+          className={
+            receipt.walletReceipt
+              ? 'receipt-party__kind'
+              : 'receipt-party__kind receipt-party__kind--bank'
+          }
+        >
+          <AppIcon icon={receipt.walletReceipt ? tagIcon : accountBalanceIcon} size={12} />
+        </span>
+      </span>
+      <bdi className="receipt-party__sub">{below}</bdi>
+    </>
+  );
+}
+
+/** The receipt of one money transfer, with copy, share, download and leave actions. */
 export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScreenProps) {
   const route = useRoute();
-  const receipt = resolveReceipt(input);
+  const viewer = useReceiptViewer();
+  const [downloading, setDownloading] = useState(false);
+  const receipt = resolveReceipt(input, undefined, viewer);
   const leave = onDone ?? (() => route.pop());
   const amountText = formatReceiptAmount(receipt.amount);
 
@@ -106,8 +179,17 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
     }
   };
 
-  const download = () => {
+  // The confirmation only follows a file the browser really received.
+  const download = async () => {
+    if (downloading) return;
     Haptics.lightImpact();
+    setDownloading(true);
+    const saved = await downloadPdf(receipt);
+    setDownloading(false);
+    if (!saved) {
+      showFailure(downloadFailedText);
+      return;
+    }
     showConfirmation(
       <span className="receipt-snack">
         <AppIcon icon={downloadDoneIcon} size={20} />
@@ -172,30 +254,20 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
         <div className="receipt-parties">
           <div className="receipt-party">
             <span className="receipt-party__caption">FROM</span>
-            <span className="receipt-party__name">
-              <AppIcon icon={walletIcon} size={18} className="receipt-party__wallet" />
-              My Wallet
-            </span>
-            <span className="receipt-party__sub">ZUNTO Main</span>
+            {receipt.credit ? (
+              <OtherParty receipt={receipt} below={receipt.account || receipt.network} />
+            ) : (
+              <OwnWallet />
+            )}
           </div>
           <AppIcon icon={arrowForwardIcon} size={22} className="receipt-parties__arrow" />
           <div className="receipt-party receipt-party--to">
             <span className="receipt-party__caption">TO</span>
-            <span className="receipt-party__name">
-              <bdi className="receipt-party__ellipsis" title={receipt.name}>
-                {receipt.name}
-              </bdi>
-              <span
-                className={
-                  receipt.walletReceipt
-                    ? 'receipt-party__kind'
-                    : 'receipt-party__kind receipt-party__kind--bank'
-                }
-              >
-                <AppIcon icon={receipt.walletReceipt ? tagIcon : accountBalanceIcon} size={12} />
-              </span>
-            </span>
-            <bdi className="receipt-party__sub">{receipt.network}</bdi>
+            {receipt.credit ? (
+              <OwnWallet />
+            ) : (
+              <OtherParty receipt={receipt} below={receipt.network} />
+            )}
           </div>
         </div>
 
@@ -203,7 +275,7 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
 
         <dl className="receipt-rows">
           <SpecRow
-            label="Recipient Account / Tag"
+            label={receipt.credit ? 'Sender Account / Tag' : 'Recipient Account / Tag'}
             value={receipt.account}
             badge={receipt.walletReceipt ? 'Verified User' : '1Link IBAN'}
             badgeColor={successGreen}
@@ -243,7 +315,12 @@ export function TransferReceiptScreen({ onDone, ...input }: TransferReceiptScree
       </article>
 
       <div className="receipt-actions">
-        <PrimaryButton variant="outlined" onClick={download}>
+        <PrimaryButton
+          variant="outlined"
+          busy={downloading}
+          busyLabel="Preparing the PDF"
+          onClick={() => void download()}
+        >
           <AppIcon icon={downloadIcon} size={20} />
           Download PDF
         </PrimaryButton>

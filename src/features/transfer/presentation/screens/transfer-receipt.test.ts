@@ -42,6 +42,7 @@ describe('resolveReceipt', () => {
       amount: 5010,
       name: sampleRecipientName,
       account: sampleRecipientAccount,
+      credit: false,
       network: defaultReceiptNetwork,
       reference: defaultReceiptReference,
       date: now,
@@ -99,6 +100,67 @@ describe('resolveReceipt', () => {
     ],
   ])('%s', (_, input, expected) => {
     expect(resolveReceipt(input)).toMatchObject(expected);
+  });
+});
+
+describe('resolveReceipt for money received', () => {
+  const viewer = { walletTag: '@hina', phone: '03001234567' };
+  const received = transaction({ sourceWalletTag: '@bilal', sourceUserFullName: 'Bilal Ahmed' });
+
+  it('names the sender and their tag for the viewer who received it', () => {
+    expect(resolveReceipt({ transaction: received }, undefined, viewer)).toMatchObject({
+      credit: true,
+      name: 'Bilal Ahmed',
+      account: '@bilal',
+      walletReceipt: true,
+    });
+  });
+
+  it('stays a payment to the recipient for its sender, and without a viewer', () => {
+    const sender = { walletTag: '@bilal' };
+    for (const who of [sender, undefined]) {
+      expect(resolveReceipt({ transaction: received }, undefined, who)).toMatchObject({
+        credit: false,
+        name: 'Hina Baig',
+      });
+    }
+  });
+
+  it('falls back to the display title of a sender without a name', () => {
+    const untitled = transaction({ sourceWalletTag: '@bilal', sourceUserFullName: '' });
+    expect(resolveReceipt({ transaction: untitled }, undefined, viewer).name).toBe('@bilal');
+  });
+
+  it('shares the text in the same direction', () => {
+    const lines = receiptShareText(resolveReceipt({ transaction: received }, undefined, viewer));
+    expect(lines.split('\n').slice(5, 8)).toEqual([
+      'From: Bilal Ahmed',
+      'Account/Tag: @bilal',
+      'To: My Wallet',
+    ]);
+  });
+});
+
+describe('the receipt purpose', () => {
+  it.each<[string, TransferReceiptInput, string]>([
+    [
+      'the purpose given',
+      { purpose: 'Rent', transaction: transaction({ description: 'x' }) },
+      'Rent',
+    ],
+    [
+      'the transaction description',
+      { transaction: transaction({ description: ' Dinner ' }) },
+      'Dinner',
+    ],
+    [
+      'the general one for a blank description',
+      { transaction: transaction({ description: ' ' }) },
+      defaultReceiptPurpose,
+    ],
+    ['the general one without a transaction', {}, defaultReceiptPurpose],
+  ])('is %s', (_, input, purpose) => {
+    expect(resolveReceipt(input).purpose).toBe(purpose);
   });
 });
 

@@ -14,11 +14,20 @@ export interface TransferReceiptInput {
   readonly purpose?: string;
 }
 
+/** Who looks at the receipt, so money they received reads from its sender to them. */
+export interface ReceiptViewer {
+  readonly walletTag: string;
+  readonly phone?: string | null;
+}
+
 /** Every value the receipt shows, resolved from its input. */
 export interface TransferReceiptDetails {
   readonly amount: number;
+  /** The other party: the recipient of money sent, the sender of money received. */
   readonly name: string;
   readonly account: string;
+  /** Money the viewer received: FROM is the sender, TO is the viewer's wallet. */
+  readonly credit: boolean;
   readonly network: string;
   readonly reference: string;
   readonly date: Date;
@@ -35,28 +44,60 @@ export const defaultReceiptNetwork = 'Raast Instant Direct';
 export const defaultReceiptReference = 'TXN-976542134';
 export const defaultReceiptPurpose = 'Family Support / Personal Transfer';
 
+export const ownWalletName = 'My Wallet';
+
+/** The purpose given, else the transaction's own description, else the general one. */
+function receiptPurpose(input: TransferReceiptInput): string {
+  if (input.purpose !== undefined) return input.purpose;
+  const description = input.transaction?.description?.trim() ?? '';
+  return description !== '' ? description : defaultReceiptPurpose;
+}
+
+function otherParty(
+  input: TransferReceiptInput,
+  credit: boolean,
+): { readonly name: string; readonly account: string } {
+  const { transaction } = input;
+  if (transaction && credit) {
+    const name = transaction.sourceUserFullName.trim();
+    return {
+      name: name !== '' ? name : transaction.getSenderDisplayTitle(),
+      account: transaction.sourceWalletTag,
+    };
+  }
+  const fullName = transaction?.destinationUserFullName ?? '';
+  const tag = transaction?.destinationWalletTag ?? '';
+  return {
+    name: fullName !== '' ? fullName : (input.recipientName ?? sampleRecipientName),
+    // An account given as empty text stays empty: the caller said there is none.
+    account: input.recipientAccount ?? (tag !== '' ? tag : undefined) ?? sampleRecipientAccount,
+  };
+}
+
 export function resolveReceipt(
   input: TransferReceiptInput,
   now: () => Date = () => new Date(),
+  viewer?: ReceiptViewer,
 ): TransferReceiptDetails {
   const { transaction } = input;
-  const fullName = transaction?.destinationUserFullName ?? '';
-  const tag = transaction?.destinationWalletTag ?? '';
+  const credit =
+    transaction !== undefined &&
+    viewer !== undefined &&
+    transaction.isCreditFor(viewer.walletTag, viewer.phone);
+  const { name, account } = otherParty(input, credit);
   const network = input.network ?? defaultReceiptNetwork;
-  // An account given as empty text stays empty: the caller said there is none.
-  const account =
-    input.recipientAccount ?? (tag !== '' ? tag : undefined) ?? sampleRecipientAccount;
   return {
     amount: transaction?.amount ?? input.amount ?? defaultReceiptAmount,
-    name: fullName !== '' ? fullName : (input.recipientName ?? sampleRecipientName),
+    name,
     account,
+    credit,
     network,
     reference: transaction
       ? transaction.referenceNumber
       : (input.reference ?? defaultReceiptReference),
     date: transaction?.createdAt ?? input.date ?? now(),
     success: transaction ? transaction.status === 'SUCCESS' : true,
-    purpose: input.purpose ?? defaultReceiptPurpose,
+    purpose: receiptPurpose(input),
     walletReceipt: network.toLowerCase().includes('zunto') || account.startsWith('@'),
   };
 }
@@ -86,8 +127,9 @@ export function receiptShareText(details: TransferReceiptDetails): string {
     rule,
     `Status: ${details.success ? '✅ SUCCESSFUL' : '❌ FAILED'}`,
     `Amount: Rs. ${formatReceiptAmount(details.amount)}`,
-    `To: ${details.name}`,
-    `Account/Tag: ${details.account}`,
+    ...(details.credit
+      ? [`From: ${details.name}`, `Account/Tag: ${details.account}`, `To: ${ownWalletName}`]
+      : [`To: ${details.name}`, `Account/Tag: ${details.account}`]),
     `Bank/Network: ${details.network}`,
     `Reference: ${details.reference}`,
     `Date: ${formatReceiptDate(details.date)}`,

@@ -26,7 +26,7 @@ function ReviewRow(props: {
 
 export interface ReviewStepProps {
   readonly state: SendMoneyScreenState;
-  /** What sliding to the end does. */
+  /** What sliding to the end does; by default it asks for the PIN. */
   readonly onSend?: () => void;
 }
 
@@ -79,7 +79,11 @@ export function ReviewStep({ state, onSend }: ReviewStepProps) {
           stays in your account.
         </span>
       </p>
-      <SlideToSend amountText={state.amountDisplay} onSend={onSend} />
+      <SlideToSend
+        amountText={state.amountDisplay}
+        held={state.slideHeld}
+        onSend={onSend ?? (() => state.slideCompleted())}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import {
   Unauthenticated,
   type AuthState,
 } from '../../../auth/presentation/bloc/auth-state';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
 import {
   assistantNameOf,
@@ -19,6 +20,9 @@ import {
   signedInUserLabelOf,
   type DashboardNameSources,
 } from './dashboard-names';
+
+/** The signed-in user as the session holder reads it from a sign-in state. */
+const userOf = (state: AuthState) => AuthBloc.prototype.signedInUserIn(state);
 
 const user = (fields: Partial<ConstructorParameters<typeof UserEntity>[0]> = {}) =>
   new UserEntity({
@@ -67,7 +71,7 @@ describe('names on the dashboard', () => {
     ['nobody before the first check', new AuthInitial(), null],
     ['nobody after a sign-out', new Unauthenticated(), null],
   ])('takes the signed-in name of %s', (_, state, name) => {
-    expect(signedInNameOf(state)).toBe(name);
+    expect(signedInNameOf(userOf(state))).toBe(name);
   });
 });
 
@@ -100,8 +104,8 @@ describe('phones and the PIN notice', () => {
       undefined,
     ],
   ])('%s: send money gets %j from %j', (_, state, qr, sendPhone, cardPhone) => {
-    expect(sendMoneyPhoneOf(state, wallet(qr))).toBe(sendPhone);
-    expect(balanceCardPhoneOf(state)).toBe(cardPhone);
+    expect(sendMoneyPhoneOf(userOf(state), wallet(qr))).toBe(sendPhone);
+    expect(balanceCardPhoneOf(userOf(state))).toBe(cardPhone);
   });
 
   it.each<[string, AuthState, boolean]>([
@@ -109,7 +113,7 @@ describe('phones and the PIN notice', () => {
     ['a user with a PIN', new Authenticated(user()), false],
     ['nobody signed in', new AuthInitial(), false],
   ])('shows the PIN notice to %s: %s', (_, state, shown) => {
-    expect(showsPinNotice(state)).toBe(shown);
+    expect(showsPinNotice(userOf(state))).toBe(shown);
   });
 });
 
@@ -134,13 +138,13 @@ describe('the signed-in line for screen readers', () => {
     ],
     ['nothing for nobody', new Unauthenticated(), null],
   ])('reads %s', (_, state, label) => {
-    expect(signedInUserLabelOf(state)).toBe(label);
+    expect(signedInUserLabelOf(userOf(state))).toBe(label);
   });
 
   it('never reads the internal id', () => {
     const state = new Authenticated(
       user({ id: 'usr_demo', fullName: '', email: '', phoneNumber: '' }),
     );
-    expect(signedInUserLabelOf(state)).not.toBe('usr_demo');
+    expect(signedInUserLabelOf(userOf(state))).not.toBe('usr_demo');
   });
 });

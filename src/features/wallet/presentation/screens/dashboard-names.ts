@@ -1,20 +1,20 @@
 import { memberPlaceholder, placeholderNames } from '../../../../core/constants/placeholder-names';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
-import { Authenticated, type AuthState } from '../../../auth/presentation/bloc/auth-state';
+import type { SessionUser } from '../../../../core/session/session-bloc';
 import type { WalletEntity } from '../../domain/entities/wallet-entity';
 
 const noNameHandle = '@user';
 
 /** Where the names on the page come from. */
 export interface DashboardNameSources {
-  /** The signed-in user's full name, trimmed; null while nobody is `Authenticated`. */
+  /** The signed-in user's full name, trimmed; null while nobody is signed in. */
   readonly signedInName: string | null;
   readonly storedFullName: string;
   readonly storedWalletTag: string;
 }
 
-export function signedInNameOf(state: AuthState): string | null {
-  return state instanceof Authenticated ? state.user.fullName.trim() : null;
+export function signedInNameOf(user: SessionUser | null): string | null {
+  return user ? user.fullName.trim() : null;
 }
 
 function asHandle(tag: string): string {
@@ -61,24 +61,24 @@ export function assistantNameOf({
 }
 
 /** The sender's phone for a transfer: the signed-in user's, else the one in the wallet's QR data. */
-export function sendMoneyPhoneOf(state: AuthState, wallet: WalletEntity): string {
-  if (state instanceof Authenticated) return state.user.phoneNumber;
+export function sendMoneyPhoneOf(user: SessionUser | null, wallet: WalletEntity): string {
+  if (user) return user.phoneNumber;
   return phoneOfQrData(wallet.qrCodeData);
 }
 
 /** The phone the account details sheet shows; none without a signed-in user. */
-export function balanceCardPhoneOf(state: AuthState): string | undefined {
-  return state instanceof Authenticated ? state.user.phoneNumber : undefined;
+export function balanceCardPhoneOf(user: SessionUser | null): string | undefined {
+  return user ? user.phoneNumber : undefined;
 }
 
-export function showsPinNotice(state: AuthState): boolean {
-  return state instanceof Authenticated && !state.user.hasPinConfigured;
+export function showsPinNotice(user: SessionUser | null): boolean {
+  return user !== null && !user.hasPinConfigured;
 }
 
 /** Who the screen reader hears is signed in: a name, never an internal id; null for nobody. */
-export function signedInUserLabelOf(state: AuthState): string | null {
-  if (!(state instanceof Authenticated)) return null;
-  const { fullName, email, phoneNumber } = state.user;
+export function signedInUserLabelOf(user: SessionUser | null): string | null {
+  if (!user) return null;
+  const { fullName, email, phoneNumber } = user;
   const name = fullName.trim();
   if (isRealName(name)) return name;
   return [email, phoneNumber].map((value) => value.trim()).find((value) => value !== '') ?? null;

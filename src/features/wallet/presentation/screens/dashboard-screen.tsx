@@ -5,8 +5,8 @@ import { InAppNotificationService } from '../../../../core/services/in-app-notif
 import { brandYellow, errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { PrimaryButton } from '../../../../core/widgets/app-buttons';
+import { useSignedInUser } from '../../../../core/session/session-bloc';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletError, WalletLoaded, WalletLoading } from '../bloc/wallet-state';
 import { dashboardRoutes } from './dashboard-routes';
@@ -28,10 +28,9 @@ export interface DashboardScreenProps {
  */
 export function DashboardScreen({ onMenuTap }: DashboardScreenProps) {
   const walletBloc = useBloc(WalletBloc);
-  const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
   const walletState = useBlocState(walletBloc);
-  const authState = useBlocState(authBloc);
+  const signedInUser = useSignedInUser();
   const latestMenuTap = useRef(onMenuTap);
   useLayoutEffect(() => {
     latestMenuTap.current = onMenuTap;
@@ -60,7 +59,7 @@ export function DashboardScreen({ onMenuTap }: DashboardScreenProps) {
 
   let body: ReactNode;
   if (walletState instanceof WalletLoaded) {
-    body = <LoadedDashboard model={model} state={walletState} authState={authState} />;
+    body = <LoadedDashboard model={model} state={walletState} signedInUser={signedInUser} />;
   } else if (walletState instanceof WalletLoading) {
     body = (
       <div className="dashboard__centre">

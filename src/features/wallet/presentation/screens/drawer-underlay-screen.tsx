@@ -5,13 +5,11 @@ import { useBloc } from '../../../../core/bloc';
 import { appLogoUrl } from '../../../../core/constants/asset-paths';
 import { ApiClient } from '../../../../core/network/api-client';
 import { appRoute, pushRoute, useNavigator } from '../../../../core/navigation';
-import { useSignedInUser } from '../../../../core/session/session-bloc';
+import { SessionBloc, useSignedInUser } from '../../../../core/session/session-bloc';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import { FloatingPillNavBar } from '../../../../core/widgets/floating-pill-nav-bar';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { LogoutEvent } from '../../../auth/presentation/bloc/auth-event';
 import { SecurityRemoteDataSourceImpl } from '../../../security/data/datasources/security-remote-data-source';
 import { ChangeAvatarSheet } from '../widgets/drawer/change-avatar-sheet';
 import { DrawerProfileCard } from '../widgets/drawer/drawer-profile-card';
@@ -30,7 +28,7 @@ export interface DrawerUnderlayScreenProps {
 
 /** The profile and settings page under the dashboard, built afresh at each opening. */
 export function DrawerUnderlayScreen({ onClose }: DrawerUnderlayScreenProps) {
-  const authBloc = useBloc(AuthBloc);
+  const session = useBloc(SessionBloc);
   const user = useSignedInUser();
   const navigator = useNavigator();
   const model = useViewModel(
@@ -47,7 +45,7 @@ export function DrawerUnderlayScreen({ onClose }: DrawerUnderlayScreenProps) {
   const logOut = async () => {
     if (!(await confirmLogout(navigator))) return;
     onClose();
-    authBloc.add(new LogoutEvent());
+    session.signOut();
     void navigator.pushAndRemoveUntil(appRoute('login', { fromLogout: true }), () => false);
   };
 

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../../auth/presentation/bloc/auth-state';
+import type { SessionUser } from '../../../../core/session/session-bloc';
 import type { WalletLoaded } from '../bloc/wallet-state';
 import { BalanceCardWidget } from '../widgets/balance-card-widget';
 import { DashboardHeader } from '../widgets/dashboard-header';
@@ -24,14 +24,14 @@ import type { DashboardScreenState } from './dashboard-screen-state';
 interface LoadedDashboardProps {
   readonly model: DashboardScreenState;
   readonly state: WalletLoaded;
-  readonly authState: AuthState;
+  readonly signedInUser: SessionUser | null;
 }
 
 /** The page for loaded wallet data: the scroll column under the backdrop, the pill bar over it. */
-export function LoadedDashboard({ model, state, authState }: LoadedDashboardProps) {
+export function LoadedDashboard({ model, state, signedInUser }: LoadedDashboardProps) {
   const { wallet, balanceHidden } = state;
   const names: DashboardNameSources = {
-    signedInName: signedInNameOf(authState),
+    signedInName: signedInNameOf(signedInUser),
     storedFullName: model.storedFullName,
     storedWalletTag: model.storedWalletTag,
   };
@@ -71,7 +71,7 @@ export function LoadedDashboard({ model, state, authState }: LoadedDashboardProp
             onAssistantTap={() => model.onAssistantTap(wallet.balance, assistantNameOf(names))}
             onBellTap={() => model.onBellTap()}
           />
-          {showsPinNotice(authState) && <PinNotice onSetup={() => model.onPinSetupTap()} />}
+          {showsPinNotice(signedInUser) && <PinNotice onSetup={() => model.onPinSetupTap()} />}
           {wallet.isOfflineSubstitute && <BalanceUnavailableNotice onRetry={() => model.retry()} />}
           <BalanceCardWidget
             wallet={wallet}
@@ -79,13 +79,13 @@ export function LoadedDashboard({ model, state, authState }: LoadedDashboardProp
             onToggleVisibility={() => model.onToggleBalanceVisibility()}
             onSetBudget={() => model.onSetBudget()}
             userName={balanceCardNameOf(names)}
-            phoneNumber={balanceCardPhoneOf(authState)}
+            phoneNumber={balanceCardPhoneOf(signedInUser)}
           />
           <QuickActionsWidget
             onSendMoney={() =>
               model.onSendMoney({
                 balance: wallet.balance,
-                phoneNumber: sendMoneyPhoneOf(authState, wallet),
+                phoneNumber: sendMoneyPhoneOf(signedInUser, wallet),
                 walletTag: wallet.walletTag,
               })
             }

@@ -7,13 +7,12 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc';
+import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { appRoute, useNavigator } from '../../../../core/navigation';
 import { prefersReducedMotion } from '../../../../core/navigation/motion';
 import { AppUpdateService } from '../../../../core/services/app-update-service';
 import { useViewModel } from '../../../../core/view-model';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { SessionBloc } from '../../../../core/session/session-bloc';
+import { SessionBloc, useSignedInUser } from '../../../../core/session/session-bloc';
 import { signedInUserLabelOf } from './dashboard-names';
 import { DashboardScreen } from './dashboard-screen';
 import { DrawerUnderlayScreen } from './drawer-underlay-screen';
@@ -117,9 +116,8 @@ function useDrawerDrag(model: Main3DShellScreenState) {
  * slides the dashboard aside; the drawer exists only while it is at least slightly open.
  */
 export function Main3DShellScreen() {
-  const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
-  const userName = useBlocSelector(authBloc, signedInUserLabelOf);
+  const userName = signedInUserLabelOf(useSignedInUser());
   const model = useViewModel(() => new Main3DShellScreenState());
   const drawerRef = useRef<HTMLDivElement>(null);
   const dashboardRef = useRef<HTMLDivElement>(null);

@@ -22,7 +22,7 @@ import {
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
+import { SessionBloc } from '../../../../core/session/session-bloc';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { LoadWalletDataEvent } from '../bloc/wallet-event';
 import {
@@ -223,7 +223,7 @@ export interface DashboardServicesWidgetProps {
 /** The services card: category chips, a search over the tiles' labels and the tile grid. */
 export function DashboardServicesWidget({ balance }: DashboardServicesWidgetProps) {
   const navigator = useNavigator();
-  const authBloc = useOptionalBloc(AuthBloc);
+  const session = useOptionalBloc(SessionBloc);
   const walletBloc = useOptionalBloc(WalletBloc);
   const hintId = useId();
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(0);
@@ -241,7 +241,7 @@ export function DashboardServicesWidget({ balance }: DashboardServicesWidgetProp
 
   const openSendMoney = (nav: AppNavigator) => {
     const { phoneNumber, walletTag } = gatherSendMoneyArguments(
-      () => authBloc?.state,
+      () => session?.signedInUser ?? null,
       () => walletBloc?.state,
     );
     void pushRoute(nav, 'sendMoney', { balance, phoneNumber, walletTag }).then(() => {

@@ -4,6 +4,8 @@ import {
   PinSetSuccess,
 } from '../../../auth/presentation/bloc/auth-state';
 import { UserEntity } from '../../../auth/domain/entities/user-entity';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
+import type { AuthState } from '../../../auth/presentation/bloc/auth-state';
 import { WalletEntity } from '../../domain/entities/wallet-entity';
 import { WalletError, WalletLoaded } from '../bloc/wallet-state';
 import {
@@ -156,6 +158,11 @@ describe('the send-money arguments', () => {
     ],
     ['missing holders', () => undefined, () => undefined, {}],
   ])('%s', (_name, readAuth, readWallet, expected) => {
-    expect(gatherSendMoneyArguments(readAuth, readWallet)).toEqual(expected);
+    // The user as the session holder reads it from the sign-in state.
+    const readUser = () => {
+      const state: AuthState | undefined = readAuth();
+      return state ? AuthBloc.prototype.signedInUserIn(state) : null;
+    };
+    expect(gatherSendMoneyArguments(readUser, readWallet)).toEqual(expected);
   });
 });

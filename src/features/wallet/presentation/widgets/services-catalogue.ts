@@ -19,7 +19,7 @@ import paidIcon from '@material-symbols/svg-400/outlined/paid.svg?raw';
 import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import trendingUpIcon from '@material-symbols/svg-400/rounded/trending_up-fill.svg?raw';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
-import { Authenticated } from '../../../auth/presentation/bloc/auth-state';
+import type { SessionUser } from '../../../../core/session/session-bloc';
 import { WalletLoaded } from '../bloc/wallet-state';
 
 /** The chips of the services card, by index. */
@@ -115,13 +115,13 @@ export interface SendMoneyArguments {
  * signed in. A holder that cannot be read ends the gathering with what was found so far.
  */
 export function gatherSendMoneyArguments(
-  readAuthState: () => unknown,
+  readSignedInUser: () => SessionUser | null,
   readWalletState: () => unknown,
 ): SendMoneyArguments {
   const gathered: SendMoneyArguments = {};
   try {
-    const auth = readAuthState();
-    if (auth instanceof Authenticated) gathered.phoneNumber = auth.user.phoneNumber;
+    const user = readSignedInUser();
+    if (user) gathered.phoneNumber = user.phoneNumber;
     const wallet = readWalletState();
     if (wallet instanceof WalletLoaded) {
       gathered.walletTag = wallet.wallet.walletTag;

@@ -35,28 +35,14 @@ import {
   tierText,
   tierYellow,
 } from './drawer-settings-tile';
-
-// The sheets these tiles open arrive with their own screens; until then a tap does nothing.
-const opensNothingYet = () => undefined;
-
-/** Shows the stored choice; changing it arrives with the biometrics sheet. */
-function BiometricSwitch({ on }: { readonly on: boolean }) {
-  return (
-    <span
-      className="drawer-switch"
-      role="switch"
-      aria-checked={on}
-      aria-label="Biometric Login"
-      aria-disabled="true"
-      data-on={on}
-    >
-      <span className="drawer-switch__knob" />
-    </span>
-  );
-}
+import { useDrawerSecurityTiles } from './drawer-security-tiles';
+import { SwitchButton } from '../../../../../core/widgets/switch-button';
+import { drawerSheetOpeners } from './drawer-sheet-openers';
 
 /** The five titled groups of setting tiles. */
 export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlayScreenState }) {
+  const security = useDrawerSecurityTiles(model);
+  const open = drawerSheetOpeners(model);
   const groups: { icon: string; title: string; tiles: ReactNode[] }[] = [
     {
       icon: shieldIcon,
@@ -66,32 +52,38 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           icon={pinIcon}
           title="Wallet PIN & Passcode"
           subtitle="Change 4-digit transaction security PIN"
-          onTap={opensNothingYet}
+          onTap={security.showPinManagementSheet}
         />,
         <DrawerSettingsTile
           icon={passwordIcon}
           title="Change Password"
           subtitle="Update your account login password"
-          onTap={opensNothingYet}
+          onTap={security.showChangePasswordSheet}
         />,
         <DrawerSettingsTile
           icon={fingerprintIcon}
           title="Biometric Login"
           subtitle="Instant Fingerprint / Face ID unlock"
-          trailing={<BiometricSwitch on={model.biometricsEnabled} />}
-          onTap={opensNothingYet}
+          trailing={
+            <SwitchButton
+              checked={model.biometricsEnabled}
+              onChange={security.toggleBiometrics}
+              label="Biometric Login"
+            />
+          }
+          onTap={() => security.toggleBiometrics(!model.biometricsEnabled)}
         />,
         <DrawerSettingsTile
           icon={devicesIcon}
           title="Active Device Sessions"
           subtitle={`${model.activeSessions.length} devices connected • Manage sessions`}
-          onTap={opensNothingYet}
+          onTap={security.showActiveSessionsSheet}
         />,
         <DrawerSettingsTile
           icon={securityIcon}
           title="Security Hub & 2FA"
           subtitle="TOTP 2FA, Auto-lock timer & Anti-phishing"
-          onTap={opensNothingYet}
+          onTap={security.showSecurityHubSheet}
         />,
       ],
     },
@@ -104,14 +96,14 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           title="Identity Document (CNIC / Passport)"
           subtitle={`Verified • ${model.userCnic === '' ? sampleCnic : model.userCnic}`}
           trailingBadge="Verified"
-          onTap={opensNothingYet}
+          onTap={open.cnicVerification}
         />,
         <DrawerSettingsTile
           icon={homePinIcon}
           title="Proof of Address & Utility Bill"
           subtitle="IESCO Bill • Verified Address"
           trailingBadge="Active"
-          onTap={opensNothingYet}
+          onTap={open.addressProof}
         />,
         <DrawerSettingsTile
           icon={tierIcon}
@@ -120,7 +112,7 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           trailingBadge="Tier 2"
           badgeColor={tierYellow}
           badgeTextColor={tierText}
-          onTap={opensNothingYet}
+          onTap={open.kycTier}
         />,
       ],
     },
@@ -132,25 +124,25 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           icon={speedIcon}
           title="Daily Transfer Limits"
           subtitle={dailyLimitSubtitle(model.dailyLimit)}
-          onTap={opensNothingYet}
+          onTap={open.transferLimits}
         />,
         <DrawerSettingsTile
           icon={bankIcon}
           title="Linked Bank Accounts & IBAN"
           subtitle={`${model.linkedBanks.length} accounts connected`}
-          onTap={opensNothingYet}
+          onTap={open.linkedBanks}
         />,
         <DrawerSettingsTile
           icon={translateIcon}
           title="Currency & Language"
           subtitle={`${model.selectedCurrency} • ${model.selectedLanguage}`}
-          onTap={opensNothingYet}
+          onTap={open.currencyLanguage}
         />,
         <DrawerSettingsTile
           icon={alertsIcon}
           title="SMS & Push Alerts"
           subtitle="Transactional alerts & statements"
-          onTap={opensNothingYet}
+          onTap={open.notificationPreferences}
         />,
       ],
     },
@@ -165,27 +157,27 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           trailingBadge="Active"
           badgeColor={tierYellow}
           badgeTextColor={tierText}
-          onTap={opensNothingYet}
+          onTap={open.copyTag}
         />,
         <DrawerSettingsTile
           icon={phoneIcon}
           title="Registered Mobile Number"
           subtitle={`${model.userPhone} • Primary OTP`}
           trailingBadge="Primary"
-          onTap={opensNothingYet}
+          onTap={open.phone}
         />,
         <DrawerSettingsTile
           icon={mailIcon}
           title="Primary Email Address"
           subtitle={`${model.userEmail} • Verified`}
           trailingBadge="Verified"
-          onTap={opensNothingYet}
+          onTap={open.email}
         />,
         <DrawerSettingsTile
           icon={homeIcon}
           title="Residential Address"
           subtitle={model.userAddress}
-          onTap={opensNothingYet}
+          onTap={open.address}
         />,
       ],
     },
@@ -198,19 +190,19 @@ export function DrawerSettingsGroups({ model }: { readonly model: DrawerUnderlay
           title="24/7 Live Support Chat"
           subtitle="Direct line to ZUNTO Concierge"
           trailingBadge="Online"
-          onTap={opensNothingYet}
+          onTap={open.liveSupportChat}
         />,
         <DrawerSettingsTile
           icon={faqIcon}
           title="FAQs & User Guide"
           subtitle="Answers to common questions"
-          onTap={opensNothingYet}
+          onTap={open.faq}
         />,
         <DrawerSettingsTile
           icon={termsIcon}
           title="Terms of Service & Privacy"
           subtitle="SBP Licensed EMI regulations"
-          onTap={opensNothingYet}
+          onTap={open.termsPolicy}
         />,
       ],
     },

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoA11yViolations } from './support/axe';
+import { backendPort } from './support/env';
+import { storeSession, takeBackendDown } from './support/session';
+
+declare global {
+  interface Window {
+    onboardingSeen?: boolean;
+    firstHost?: Element | null;
+  }
+}
+
+/**
+ * From the first byte of the page on: keeps the first navigation host the parser inserts,
+ * and notes whether the onboarding screen is in the document when any frame is drawn (a
+ * frame callback runs just before each paint).
+ */
+async function watchForOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      window.firstHost ??= document.querySelector('.nav-host');
+    }).observe(document, { childList: true, subtree: true });
+    const eachFrame = () => {
+      if (document.querySelector('.onboarding')) window.onboardingSeen = true;
+      requestAnimationFrame(eachFrame);
+    };
+    requestAnimationFrame(eachFrame);
+  });
+}
+
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('first screen', () => {
+  test('comes drawn in the page and is hydrated in place, without errors', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await watchForOnboarding(page);
+    const response = await page.goto('/');
+    expect(await response?.text()).toContain('<h1 class="onboarding__name">ZUNTO</h1>');
+
+    await expect(page.getByRole('heading', { level: 1, name: 'ZUNTO' })).toBeVisible();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    // Hydration keeps the parser's elements; a fresh render would have replaced them.
+    expect(
+      await page.evaluate(() => window.firstHost === document.querySelector('.nav-host')),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a start with a stored session never shows the onboarding screen', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await storeSession(page, { accessToken: 'tok_no_flash', fullName: 'Nadia Steady' });
+    await takeBackendDown(page, backendPort);
+    await watchForOnboarding(page);
+    await page.goto('/');
+    await expect(page.getByText('Signed in as Nadia Steady')).toBeVisible();
+    expect(await page.evaluate(() => window.onboardingSeen ?? false)).toBe(false);
+    expect(errors.filter((text) => /hydrat|Content Security Policy/i.test(text))).toEqual([]);
+    await expectNoA11yViolations(page);
+  });
+
+  test('a session that is no longer stored ends on the onboarding screen', async ({ page }) => {
+    await page.goto('/robots.txt');
+    // Left behind by an earlier session whose tokens are gone.
+    await page.evaluate(() => localStorage.setItem('zunto_session_present', '1'));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1, name: 'ZUNTO' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zunto_session_present')))
+      .toBeNull();
+  });
+});

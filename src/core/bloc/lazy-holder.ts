@@ -1,0 +1,32 @@
+export interface Closable {
+  close(): void;
+}
+
+/** Creates its holder on the first lookup and closes it when its provider goes away for good. */
+export class LazyHolder<B extends Closable> {
+  private instance: B | undefined;
+  private mounted = false;
+
+  constructor(private readonly create: () => B) {}
+
+  get(): B {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  retain(): void {
+    this.mounted = true;
+  }
+
+  release(): void {
+    this.mounted = false;
+    // React's development checks unmount and remount a provider straight away; closing a
+    // microtask later lets the holder survive that, and a real unmount still closes it.
+    queueMicrotask(() => {
+      if (this.mounted || this.instance === undefined) return;
+      const instance = this.instance;
+      this.instance = undefined;
+      instance.close();
+    });
+  }
+}
