@@ -68,6 +68,8 @@ test.describe('sending money', () => {
     page,
     request,
   }) => {
+    // A long walk through several screens, each checked by axe.
+    test.slow();
     const user = await seedUser(request, { fullName: 'Omar Farooq', balance: 20000, pin: '1234' });
     const friend = await seedUser(request, { fullName: 'Rehan Malik' });
     await reviewTransfer(page, user, friend, '1500');
@@ -176,6 +178,8 @@ test.describe('sending money', () => {
     page,
     request,
   }) => {
+    // A long walk through several screens, each checked by axe.
+    test.slow();
     const user = await seedUser(request, { fullName: 'Laila Hassan', balance: 3000 });
     const credit = (fields: Record<string, unknown>) =>
       addTransaction(request, user.id, {
@@ -264,6 +268,8 @@ test.describe('sending money', () => {
     page,
     request,
   }) => {
+    // A long walk through several screens, each checked by axe.
+    test.slow();
     const user = await seedUser(request, { fullName: 'Faisal Mir', balance: 12000 });
     const friend = await seedUser(request, { fullName: 'Noor Jahan' });
     await signIn(page, user);
