@@ -1,13 +1,6 @@
 export { appNavigator, AppNavigatorHandle } from './app-navigator';
 export { HISTORY_STATE_KEY } from './history-sync';
-export {
-  dialogRoute,
-  sheetRoute,
-  showDialog,
-  showModalBottomSheet,
-  type BottomSheetOptions,
-  type DialogOptions,
-} from './modal-routes';
+export { dialogRoute, showDialog, type DialogOptions } from './modal-routes';
 export { NavigationHost, type NavigationHostProps } from './navigation-host';
 export type { AppNavigator, PopGuard } from './navigator-controller';
 export {

@@ -11,19 +11,6 @@ export interface DialogOptions {
   readonly name?: string;
 }
 
-export interface BottomSheetOptions {
-  readonly isScrollControlled?: boolean;
-  readonly backgroundTransparent?: boolean;
-  /** A barrier tap, Escape and the back action close the sheet (default true). */
-  readonly isDismissible?: boolean;
-  /** Dragging the sheet down closes it (default true). */
-  readonly enableDrag?: boolean;
-  readonly barrierLabel?: string;
-  readonly barrierColor?: string;
-  readonly label?: string;
-  readonly name?: string;
-}
-
 export function dialogRoute(content: RouteContent, options: DialogOptions = {}): Route {
   return {
     kind: 'dialog',
@@ -36,23 +23,6 @@ export function dialogRoute(content: RouteContent, options: DialogOptions = {}):
   };
 }
 
-export function sheetRoute(content: RouteContent, options: BottomSheetOptions = {}): Route {
-  return {
-    kind: 'sheet',
-    builder: toBuilder(content),
-    name: options.name,
-    dismissible: options.isDismissible ?? true,
-    barrierLabel: options.barrierLabel,
-    barrierColor: options.barrierColor,
-    label: options.label,
-    sheet: {
-      isScrollControlled: options.isScrollControlled ?? false,
-      backgroundTransparent: options.backgroundTransparent ?? false,
-      enableDrag: options.enableDrag ?? true,
-    },
-  };
-}
-
 /** Shows a centred modal dialog; resolves with the value it is popped with. */
 export function showDialog<T = unknown>(
   content: RouteContent,
@@ -60,13 +30,4 @@ export function showDialog<T = unknown>(
   navigator: AppNavigator = appNavigator,
 ): Promise<T | undefined> {
   return navigator.push<T>(dialogRoute(content, options));
-}
-
-/** Shows a modal sheet rising from the bottom; resolves with the value it is popped with. */
-export function showModalBottomSheet<T = unknown>(
-  content: RouteContent,
-  options: BottomSheetOptions = {},
-  navigator: AppNavigator = appNavigator,
-): Promise<T | undefined> {
-  return navigator.push<T>(sheetRoute(content, options));
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from './app-navigator';
-import { showDialog, showModalBottomSheet } from './modal-routes';
+import { showDialog } from './modal-routes';
+import { showModalBottomSheet } from './sheet-routes';
 import { NavigationHost } from './navigation-host';
 import { insertOverlay, isRootOverlayMounted } from './overlay-entries';
 import { isFirstRoute, pageRoute } from './route';

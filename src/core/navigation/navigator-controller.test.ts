@@ -1,5 +1,6 @@
 import { NavigatorController, type PopGuard } from './navigator-controller';
-import { dialogRoute, sheetRoute } from './modal-routes';
+import { dialogRoute } from './modal-routes';
+import { sheetRoute } from './sheet-routes';
 import { isFirstRoute, pageRoute, withName, type Route } from './route';
 
 const page = (name: string): Route => pageRoute(name, { name });

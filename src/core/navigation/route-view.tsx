@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { labelByFirstHeading } from './focus';
 import type { NavigatorController, RouteRecord } from './navigator-controller';
+import type { DragOutcome } from './route';
 import { RouteContext, type RouteHandle } from './route-context';
-import { useSheetDrag, type DragOutcome } from './sheet-drag';
 import './route-view.css';
 
 const EXIT_MS = 200;
@@ -108,7 +108,6 @@ export const RouteView = memo(function RouteView({ record, controller }: RouteVi
     [controller, id],
   );
   const dragEnabled = route.kind === 'sheet' && (route.sheet?.enableDrag ?? true) && !exiting;
-  useSheetDrag(dialogRef, dragEnabled, releaseDrag);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
@@ -207,6 +206,7 @@ export const RouteView = memo(function RouteView({ record, controller }: RouteVi
       <div {...surfaceProps} className={panelClasses.join(' ')}>
         {body}
       </div>
+      {sheet && <sheet.Drag panelRef={dialogRef} enabled={dragEnabled} onRelease={releaseDrag} />}
     </div>
   );
 });

@@ -1,6 +1,15 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export type DragOutcome = 'dismiss' | 'settle';
+
+export interface SheetDragProps {
+  readonly panelRef: RefObject<HTMLElement | null>;
+  readonly enabled: boolean;
+  /** Returns whether the sheet closes; otherwise the panel settles back. */
+  readonly onRelease: (outcome: DragOutcome) => boolean;
+}
 
 /** How a bottom sheet is laid out and may be moved. */
 export interface SheetPresentation {
@@ -10,6 +19,11 @@ export interface SheetPresentation {
   readonly backgroundTransparent: boolean;
   /** Dragging the panel down closes the sheet. */
   readonly enableDrag: boolean;
+  /**
+   * The drag code comes with the sheet's route, so that pages and dialogs (the first screen
+   * among them) do not carry it.
+   */
+  readonly Drag: ComponentType<SheetDragProps>;
 }
 
 export interface Route {

@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { prefersReducedMotion } from './motion';
+import type { DragOutcome, SheetDragProps } from './route';
 
 /** Logical pixels per second downwards beyond which a release flings the sheet shut. */
 export const MIN_FLING_VELOCITY = 700;
@@ -9,7 +10,7 @@ const VELOCITY_WINDOW_MS = 100;
 const DRAG_SLOP = 4;
 const SETTLE_MS = 220;
 
-export type DragOutcome = 'dismiss' | 'settle';
+export type { DragOutcome };
 
 export function dragOutcome(offset: number, velocity: number, height: number): DragOutcome {
   if (velocity >= MIN_FLING_VELOCITY) return 'dismiss';
@@ -232,4 +233,10 @@ export function useSheetDrag(
       panel.removeEventListener('touchmove', onTouchMove);
     };
   }, [panelRef, enabled, onRelease]);
+}
+
+/** Drag-to-close as an element (it draws nothing), carried by each sheet route. */
+export function SheetDrag({ panelRef, enabled, onRelease }: SheetDragProps): null {
+  useSheetDrag(panelRef, enabled, onRelease);
+  return null;
 }

@@ -7,8 +7,8 @@ import {
   appNavigator,
   overlayEntries,
   showDialog,
-  showModalBottomSheet,
 } from '../navigation';
+import { showModalBottomSheet } from '../navigation/sheet-routes';
 import { Haptics } from '../platform/haptics';
 import { bannerAnimationMs } from './banner-motion';
 import {

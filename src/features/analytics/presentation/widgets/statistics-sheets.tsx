@@ -2,12 +2,8 @@ import downloadIcon from '@material-symbols/svg-400/rounded/download.svg?raw';
 import receiptIcon from '@material-symbols/svg-400/rounded/receipt_long.svg?raw';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import { useState, type ReactNode } from 'react';
-import {
-  showDialog,
-  showModalBottomSheet,
-  showSnackBar,
-  useRoute,
-} from '../../../../core/navigation';
+import { showDialog, showSnackBar, useRoute } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { Haptics } from '../../../../core/platform/haptics';
 import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { AppIcon } from '../../../../core/widgets/app-icon';

@@ -3,12 +3,12 @@ import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import lockResetIcon from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import {
-  showModalBottomSheet,
   showSnackBar,
   snackBarClearance,
   useRoute,
   type AppNavigator,
 } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { ApiClient } from '../../../../core/network/api-client';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';

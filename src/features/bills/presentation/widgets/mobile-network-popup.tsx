@@ -12,12 +12,12 @@ import { useId, useRef, useState, type CSSProperties } from 'react';
 import {
   overlayEntries,
   pageRoute,
-  showModalBottomSheet,
   showSnackBar,
   snackBarClearance,
   useNavigator,
   useRoute,
 } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { ApiClient } from '../../../../core/network/api-client';
 import { presentError } from '../../../../core/network/error-presenter';
 import { Haptics } from '../../../../core/platform/haptics';

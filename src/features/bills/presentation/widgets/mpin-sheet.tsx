@@ -1,6 +1,7 @@
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { useId, useState, type FormEvent } from 'react';
-import { showModalBottomSheet, snackBarClearance, useRoute } from '../../../../core/navigation';
+import { snackBarClearance, useRoute } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import '../../../../core/widgets/sheet-panel.css';
 import { validateMpin } from './mpin-rule';

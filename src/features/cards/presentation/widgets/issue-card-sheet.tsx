@@ -1,7 +1,8 @@
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import creditCardIcon from '@material-symbols/svg-400/rounded/credit_card.svg?raw';
 import { useId } from 'react';
-import { showModalBottomSheet, useRoute } from '../../../../core/navigation';
+import { useRoute } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import '../../../../core/widgets/sheet-panel.css';

@@ -6,11 +6,11 @@ import scannerIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg?r
 import {
   appNavigator,
   pushRoute,
-  showModalBottomSheet,
   useNavigator,
   useRoute,
   type AppNavigator,
 } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { Haptics } from '../../../../core/platform/haptics';
 import { IconButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';

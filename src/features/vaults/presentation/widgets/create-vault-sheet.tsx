@@ -5,7 +5,8 @@ import lockClockIcon from '@material-symbols/svg-400/rounded/lock_clock.svg?raw'
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import labelIcon from '@material-symbols/svg-400/outlined/label.svg?raw';
 import { useId, useRef, useState, type CSSProperties } from 'react';
-import { showModalBottomSheet, useRoute } from '../../../../core/navigation';
+import { useRoute } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import {
   calendarDateAfter,
   calendarDateText,

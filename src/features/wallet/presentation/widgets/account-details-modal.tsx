@@ -9,11 +9,11 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg?raw';
 import tagIcon from '@material-symbols/svg-400/rounded/tag.svg?raw';
 import {
   hideCurrentSnackBar,
-  showModalBottomSheet,
   showSnackBar,
   useRoute,
   type AppNavigator,
 } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { errorRed } from '../../../../core/theme/app-theme';
 import { useViewModel } from '../../../../core/view-model';
 import { AppIcon } from '../../../../core/widgets/app-icon';

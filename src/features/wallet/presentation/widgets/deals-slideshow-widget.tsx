@@ -9,12 +9,8 @@ import {
   type KeyboardEvent,
 } from 'react';
 import starIcon from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
-import {
-  pushRoute,
-  showModalBottomSheet,
-  useNavigator,
-  type AppNavigator,
-} from '../../../../core/navigation';
+import { pushRoute, useNavigator, type AppNavigator } from '../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../core/navigation/sheet-routes';
 import { prefersReducedMotion } from '../../../../core/navigation/motion';
 import { Haptics } from '../../../../core/platform/haptics';
 import { AppIcon } from '../../../../core/widgets/app-icon';

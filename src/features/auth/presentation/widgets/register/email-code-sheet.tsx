@@ -1,11 +1,7 @@
 import { useId, type FormEvent } from 'react';
 import mailIcon from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';
-import {
-  showModalBottomSheet,
-  snackBarClearance,
-  useRoute,
-  type AppNavigator,
-} from '../../../../../core/navigation';
+import { snackBarClearance, useRoute, type AppNavigator } from '../../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../../core/navigation/sheet-routes';
 import { useViewModel } from '../../../../../core/view-model';
 import { AppIcon } from '../../../../../core/widgets/app-icon';
 import { PrimaryButton } from '../../../../../core/widgets/app-buttons';

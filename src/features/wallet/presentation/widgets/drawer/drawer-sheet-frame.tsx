@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { showModalBottomSheet, type AppNavigator } from '../../../../../core/navigation';
+import { type AppNavigator } from '../../../../../core/navigation';
+import { showModalBottomSheet } from '../../../../../core/navigation/sheet-routes';
 import { classNames } from '../../../../../core/widgets/class-names';
 import './drawer-sheet-frame.css';
 
