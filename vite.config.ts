@@ -9,6 +9,17 @@ import {
   sessionStartScriptSource,
 } from './scripts/prerender-first-screen.ts';
 import { inlineEntryStyles, inlineStyleSources } from './scripts/inline-styles.ts';
+import {
+  appEntryGroupModules,
+  dynamicEntries,
+  homeGroupModules,
+  moduleGraphRecorder,
+  onDemandGroupModules,
+  sharedGroupModules,
+  signInGroupModules,
+  type ModuleGraph,
+  type SignInBoundary,
+} from './scripts/chunk-groups.ts';
 
 // Scripts, styles and fonts come from the app's own origin only. The backend URL can
 // change at run time, so connect-src stays open; avatars may be web pictures. The inline
@@ -129,19 +140,58 @@ function entryScriptAfterStyles(): Plugin {
   };
 }
 
+const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
+
 // Pages that drive one service of the built app for the end-to-end tests; no other
 // build ships them.
 const e2ePagesInput =
   process.env.ZUNTO_E2E_PAGES === '1'
     ? {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        main: appPage,
         biometric: fileURLToPath(new URL('./e2e/pages/biometric.html', import.meta.url)),
       }
     : undefined;
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+const signInBoundary: SignInBoundary = {
+  openers: [source('app/lazy-screens.ts'), source('app/home-holders-loader.ts')],
+  signedOutScreens: [
+    source('features/auth/presentation/screens/login-screen.tsx'),
+    source('features/auth/presentation/screens/register-screen.tsx'),
+    source('features/auth/presentation/screens/pin-setup-screen.tsx'),
+  ],
+  homeRoots: [
+    source('features/wallet/presentation/screens/main-3d-shell-screen.tsx'),
+    source('app/home-holders.ts'),
+  ],
+};
+const signInScreen = source('features/auth/presentation/screens/login-screen.tsx');
+
+const moduleGraph = moduleGraphRecorder();
+
+/**
+ * The modules of each group, worked out once per build from the finished module graph; what
+ * `import()` loads keeps its own chunk.
+ */
+function groupOf(pick: (graph: ModuleGraph) => Set<string>) {
+  let seen: ModuleGraph | undefined;
+  let members = new Set<string>();
+  return (id: string) => {
+    const graph = moduleGraph.graph();
+    if (graph !== seen) {
+      seen = graph;
+      members = pick(graph);
+      for (const entry of dynamicEntries(graph)) members.delete(entry);
+    }
+    return members.has(id);
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    moduleGraph.plugin,
     prerenderFirstScreen(),
     inlineEntryStyles(),
     contentSecurityPolicyMeta(),
@@ -198,7 +248,40 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     outDir: process.env.ZUNTO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    rolldownOptions: e2ePagesInput && { input: e2ePagesInput },
+    rolldownOptions: {
+      ...(e2ePagesInput && { input: e2ePagesInput }),
+      output: {
+        codeSplitting: {
+          // Each group's imports stay where they are (React stays in the entry); see
+          // scripts/chunk-groups.ts for why the chunks cannot import each other in a circle.
+          includeDependenciesRecursively: false,
+          groups: [
+            // Modules that the other groups share with the entry would otherwise leave it for
+            // common chunks of their own.
+            {
+              name: 'index',
+              test: groupOf((graph) => appEntryGroupModules(graph, appPage)),
+            },
+            {
+              name: 'home-parts',
+              test: groupOf((graph) => homeGroupModules(graph, signInBoundary)),
+            },
+            {
+              name: 'on-demand-parts',
+              test: groupOf((graph) => onDemandGroupModules(graph, signInBoundary, signInScreen)),
+            },
+            {
+              name: 'shared-parts',
+              test: groupOf((graph) => sharedGroupModules(graph, signInBoundary, signInScreen)),
+            },
+            {
+              name: 'sign-in-parts',
+              test: groupOf((graph) => signInGroupModules(graph, signInScreen)),
+            },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
   preview: { headers: hardeningHeaders },
