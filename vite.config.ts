@@ -9,6 +9,7 @@ import {
   sessionStartScriptSource,
 } from './scripts/prerender-first-screen.ts';
 import { inlineEntryStyles, inlineStyleSources } from './scripts/inline-styles.ts';
+import { entryAfterFirstPaint, entryStartScriptSource } from './scripts/entry-after-paint.ts';
 import {
   appEntryGroupModules,
   dynamicEntries,
@@ -23,12 +24,12 @@ import {
 
 // Scripts, styles and fonts come from the app's own origin only. The backend URL can
 // change at run time, so connect-src stays open; avatars may be web pictures. The inline
-// script (the page's start-up check) and the inline styles of the first screen are allowed
+// scripts (the page's start-up check, the entry's start) and the inline styles of the first screen are allowed
 // by their hashes, so the policy is the built index.html's own.
 function contentSecurityPolicy(html: string): string {
   return [
     "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval' ${sessionStartScriptSource}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${sessionStartScriptSource} ${entryStartScriptSource}`,
     ["style-src 'self'", ...inlineStyleSources(html)].join(' '),
     "font-src 'self'",
     "img-src 'self' data: blob: https:",
@@ -123,23 +124,6 @@ function preloadHeadingFont(): Plugin {
   };
 }
 
-// The first screen is drawn by the page and its styles; the entry script only hydrates it, so
-// it must not take the network from the heading's font and the pictures on a slow line.
-function entryScriptAfterStyles(): Plugin {
-  return {
-    name: 'zunto-entry-script-priority',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<script type="module" crossorigin src=/g,
-          '<script type="module" fetchpriority="low" crossorigin src=',
-        ),
-    },
-  };
-}
-
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
 // Pages that drive one service of the built app for the end-to-end tests; no other
@@ -197,7 +181,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     contentSecurityPolicyHeader(),
     preloadHeadingFont(),
-    entryScriptAfterStyles(),
+    entryAfterFirstPaint(appPage),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next
       // visit: an open page never mixes its chunks with a newer build's.
