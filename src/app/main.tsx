@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { registerRouteTable } from '../core/navigation';
 import { ApiClient } from '../core/network/api-client';
@@ -8,6 +9,11 @@ import { AppTheme, applyTheme } from '../core/theme/app-theme';
 import { appRoot } from './app-root';
 import { appRouteTable } from './lazy-screens';
 import { startsSignedIn } from './start-hint';
+
+/** A new task: the script's own evaluation ends first and the browser may paint or respond. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function main(): Promise<void> {
   if (refuseFramedStart(document.getElementById('root'))) return;
@@ -23,7 +29,12 @@ async function main(): Promise<void> {
     container.replaceChildren();
     createRoot(container).render(appRoot());
   } else {
-    hydrateRoot(container, appRoot());
+    // The screen is on show already: hydrating it may wait a task and then yield to the
+    // browser as it goes, so that no long task holds a tap on the drawn buttons.
+    await nextTask();
+    startTransition(() => {
+      hydrateRoot(container, appRoot());
+    });
   }
 }
 
