@@ -14,7 +14,6 @@ import { splitRoutes } from './splits';
 import { transferRoutes } from './transfer';
 import { vaultRoutes } from './vaults';
 import { walletRoutes } from './wallet';
-import { walletTransferRoutes } from './wallet-transfer';
 
 export const routes: Route[] = [
   ...authRoutes,
@@ -29,7 +28,6 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...vaultRoutes,
   ...billRoutes,
-  ...walletTransferRoutes,
   ...cardRoutes,
   ...splitRoutes,
   ...analyticsRoutes,
