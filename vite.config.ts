@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -6,29 +8,32 @@ import {
   prerenderFirstScreen,
   sessionStartScriptSource,
 } from './scripts/prerender-first-screen.ts';
+import { inlineEntryStyles, inlineStyleSources } from './scripts/inline-styles.ts';
 
 // Scripts, styles and fonts come from the app's own origin only. The backend URL can
-// change at run time, so connect-src stays open; avatars may be web pictures. The one inline
-// script, the page's start-up check, is allowed by its hash.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  `script-src 'self' 'wasm-unsafe-eval' ${sessionStartScriptSource}`,
-  "style-src 'self'",
-  "font-src 'self'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' blob:",
-  "worker-src 'self' blob:",
-  'connect-src * data: blob:',
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
+// change at run time, so connect-src stays open; avatars may be web pictures. The inline
+// script (the page's start-up check) and the inline styles of the first screen are allowed
+// by their hashes, so the policy is the built index.html's own.
+function contentSecurityPolicy(html: string): string {
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval' ${sessionStartScriptSource}`,
+    ["style-src 'self'", ...inlineStyleSources(html)].join(' '),
+    "font-src 'self'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    'connect-src * data: blob:',
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
 
 // What a meta tag cannot say: the ban on framing and the two hardening headers. A real
 // deployment sends the same (see the README).
-const securityHeaders = {
-  'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
+const hardeningHeaders = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
@@ -37,13 +42,38 @@ function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'zunto-csp',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // After the styles have been put inline, so that their hashes are known.
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+/** The preview server sends the built page's policy as a header too, with the framing ban. */
+function contentSecurityPolicyHeader(): Plugin {
+  let indexFile = '';
+  return {
+    name: 'zunto-csp-header',
+    configResolved: (config) => {
+      indexFile = resolve(config.root, config.build.outDir, 'index.html');
+    },
+    configurePreviewServer: (server) => {
+      server.middlewares.use((_request, response, next) => {
+        const html = existsSync(indexFile) ? readFileSync(indexFile, 'utf8') : '';
+        response.setHeader(
+          'Content-Security-Policy',
+          `${contentSecurityPolicy(html)}; frame-ancestors 'none'`,
+        );
+        next();
+      });
+    },
   };
 }
 
@@ -82,6 +112,23 @@ function preloadHeadingFont(): Plugin {
   };
 }
 
+// The first screen is drawn by the page and its styles; the entry script only hydrates it, so
+// it must not take the network from the heading's font and the pictures on a slow line.
+function entryScriptAfterStyles(): Plugin {
+  return {
+    name: 'zunto-entry-script-priority',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<script type="module" crossorigin src=/g,
+          '<script type="module" fetchpriority="low" crossorigin src=',
+        ),
+    },
+  };
+}
+
 // Pages that drive one service of the built app for the end-to-end tests; no other
 // build ships them.
 const e2ePagesInput =
@@ -96,8 +143,11 @@ export default defineConfig({
   plugins: [
     react(),
     prerenderFirstScreen(),
+    inlineEntryStyles(),
     contentSecurityPolicyMeta(),
+    contentSecurityPolicyHeader(),
     preloadHeadingFont(),
+    entryScriptAfterStyles(),
     VitePWA({
       // A new version waits until every page of the old one is closed, then serves the next
       // visit: an open page never mixes its chunks with a newer build's.
@@ -151,5 +201,5 @@ export default defineConfig({
     rolldownOptions: e2ePagesInput && { input: e2ePagesInput },
   },
   worker: { format: 'es' },
-  preview: { headers: securityHeaders },
+  preview: { headers: hardeningHeaders },
 });

@@ -1,10 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 export interface LoadedAsset {
   file: string;
   kind: 'js' | 'css';
   gzipBytes: number;
+}
+
+/** The page's own `<style>` elements, counted as CSS like a stylesheet of the same text. */
+function inlineStyles(response: Response, path: string): Promise<LoadedAsset | null>[] {
+  const styles = response
+    .text()
+    .then((html) => [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css))
+    .catch(() => [] as string[]);
+  return [
+    styles.then((found) =>
+      found.length === 0
+        ? null
+        : {
+            file: `${path} (inline styles)`,
+            kind: 'css' as const,
+            gzipBytes: gzipSync(found.join('')).length,
+          },
+    ),
+  ];
 }
 
 /** How long no request may be open before the network counts as idle. */
@@ -30,6 +49,10 @@ export function recordAssets(page: Page, origin: string): { settle: () => Promis
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== origin) return;
+    if (response.request().resourceType() === 'document') {
+      pending.push(...inlineStyles(response, url.pathname));
+      return;
+    }
     const kind: LoadedAsset['kind'] | null = url.pathname.endsWith('.css')
       ? 'css'
       : url.pathname.endsWith('.js')

@@ -159,7 +159,7 @@ test.describe('mobile load and bundles', () => {
     ).toBeVisible();
     await pinSheet.getByLabel('Transaction MPIN').fill('0000');
     await pinSheet.getByRole('button', { name: 'Confirm & Pay' }).click();
-    await expect(snackBar(page)).toContainText('Invalid transaction PIN');
+    await expect(snackBar(page)).toContainText('Incorrect PIN. Please try again.');
     await expect(popup).toBeVisible();
     await expect(page.getByText('Mobile Load Activated ⚡')).toHaveCount(0);
 

@@ -76,4 +76,17 @@ test.describe('first screen', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('zunto_session_present')))
       .toBeNull();
   });
+
+  test("sends the page's own policy as a header, with the framing ban", async ({ page }) => {
+    const response = await page.goto('/');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    // The inline start-up script and styles are allowed by hash, in both.
+    expect(policy).toMatch(/script-src [^;]*'sha256-/);
+    expect(policy).toMatch(/style-src [^;]*'sha256-/);
+    expect(response?.headers()['content-security-policy']).toBe(
+      `${policy}; frame-ancestors 'none'`,
+    );
+  });
 });

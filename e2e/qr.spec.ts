@@ -88,6 +88,7 @@ test.describe('QR pay and receive', () => {
       expect(wasmUrls[0]).toMatch(new RegExp(`^${appUrl}/assets/zxing_reader-[\\w-]+\\.wasm$`));
       await expect(page.getByTestId('send-amount')).toHaveText('Rs 250.50');
       await expect(page.getByText('Bilal Ahmed • Zunto Wallet')).toBeVisible();
+      await expect(page.getByText('Available: Rs 50,000', { exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(title(page)).toHaveText('Review');
       await expect(page.getByText('Bilal Ahmed').first()).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { injectReply, loggedRequests, seedUser, type SeededUser } from './support/backend';
 import { signIn } from './support/sign-in';
+import { touchDrag } from './support/touch';
 import { addVirtualAuthenticator } from './support/webauthn';
 
 const menuPill = (page: Page) =>
@@ -52,7 +53,9 @@ test.describe('account security', () => {
     await expect(page.getByText('6.2% used')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Out Others' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    const box = await page.locator('.security__list').boundingBox();
+    if (!box) throw new Error('no list');
+    await touchDrag(page, { x: box.x + 150, y: box.y + 60 }, { x: box.x + 150, y: box.y + 360 });
     await expect(page.getByText('Rs 0.00 / Rs 250000.00')).toBeVisible();
     await expect(page.getByText('SECURE & ACTIVE')).toBeVisible();
     await expect(page.getByText('Google Chrome (Windows 11)')).toBeVisible();

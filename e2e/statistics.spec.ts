@@ -165,6 +165,17 @@ test.describe('statistics', () => {
     await expect(sheet).toBeVisible();
     await expectNoA11yViolations(page);
 
+    await sheet.getByRole('button', { name: /Expense Category/ }).click();
+    const list = sheet.getByRole('listbox', { name: 'Expense Category' });
+    await expect(list.getByRole('option', { name: 'Food & Dining' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectNoA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(list).toBeHidden();
+    await expect(sheet).toBeVisible();
+
     await sheet.getByRole('button', { name: 'Rs 5k' }).click();
     await sheet.getByRole('button', { name: 'Save Budget Target' }).click();
     await expect(sheet).toBeHidden();

@@ -29,7 +29,7 @@ describe('lint fences', { timeout: 60_000 }, () => {
     [
       "another feature's presentation",
       "export { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';",
-      'src/features/qr/presentation/bloc/probe.ts',
+      'src/features/bills/presentation/bloc/probe.ts',
     ],
     [
       'a feature from core',

@@ -41,7 +41,11 @@ describe('FileDownload.save', () => {
 });
 
 describe('saveFile', () => {
-  afterEach(() => vi.restoreAllMocks());
+  const { createObjectURL, revokeObjectURL } = URL;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
 
   it('clicks a download link to the file and leaves no link behind', async () => {
     const created = vi.fn(() => 'blob:statement');

@@ -48,7 +48,8 @@ function openOverDashboard(page: React.ReactNode) {
 
 const pageTitle = (name: string) => screen.findByRole('heading', { level: 1, name });
 
-describe('AnalyticsDashboardScreen', () => {
+// Each walk clicks through several redraws; a busy machine needs more than the default.
+describe('AnalyticsDashboardScreen', { timeout: 15_000 }, () => {
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -72,34 +72,23 @@ export function AnalyticsDashboardScreen() {
     <div className="stats-screen">
       <RefreshIndicator indicatorRef={indicatorRef} arcRef={arcRef} refreshing={false} />
       <main className="stats-screen__scroll" {...scrollerProps}>
-        {summary === undefined ? (
-          <div className="stats-screen__loading">
-            <h1 className="z-visually-hidden">Statistics</h1>
-            <span
-              className="stats-screen__spinner"
-              role="progressbar"
-              aria-label="Loading statistics"
+        <WithWalletHistory>
+          {(history) => (
+            <StatisticsBody
+              screen={screen}
+              summary={summary}
+              history={history}
+              onBack={() => {
+                Haptics.lightImpact();
+                route.pop();
+              }}
+              onOpenReceipt={(transaction) => {
+                Haptics.lightImpact();
+                void pushRoute(navigator, 'transferReceipt', { transaction });
+              }}
             />
-          </div>
-        ) : (
-          <WithWalletHistory>
-            {(history) => (
-              <StatisticsBody
-                screen={screen}
-                summary={summary}
-                history={history}
-                onBack={() => {
-                  Haptics.lightImpact();
-                  route.pop();
-                }}
-                onOpenReceipt={(transaction) => {
-                  Haptics.lightImpact();
-                  void pushRoute(navigator, 'transferReceipt', { transaction });
-                }}
-              />
-            )}
-          </WithWalletHistory>
-        )}
+          )}
+        </WithWalletHistory>
       </main>
       <div className="stats-screen__pill">
         <FloatingPillNavBar currentIndex={statsItem} onTap={onNavTap} />
@@ -116,13 +105,13 @@ function StatisticsBody({
   onOpenReceipt,
 }: {
   readonly screen: AnalyticsDashboardScreenState;
-  readonly summary: AnalyticsSummaryEntity;
+  /** None while a load is under way: a spinner stands in for the whole body. */
+  readonly summary: AnalyticsSummaryEntity | undefined;
   readonly history: WalletHistory;
   readonly onBack: () => void;
   readonly onOpenReceipt: WalletHistoryOpen;
 }) {
   const bloc = useBloc(AnalyticsBloc);
-  const figures = periodFiguresOf(screen.selectedPeriodIndex, summary, screen.goalTarget);
 
   const openSetBudgetSheet = async (category?: string) => {
     // The sheet is given the very holder this screen reads.
@@ -142,11 +131,15 @@ function StatisticsBody({
       viewAllTransactions: () => screen.openHistory(),
     });
 
-  return (
-    <div className="stats-body">
-      <header className="stats-header">
+  const loading = summary === undefined;
+  // The heading stays the same element through a load, so focus and a reader keep their place.
+  const header = (
+    <header className={classNames('stats-header', loading ? 'z-visually-hidden' : undefined)}>
+      {!loading && (
         <IconButton icon={arrowBackIcon} label="Back" size={42} iconSize={22} onClick={onBack} />
-        <h1 className="stats-header__title">Statistics</h1>
+      )}
+      <h1 className="stats-header__title">Statistics</h1>
+      {!loading && (
         <IconButton
           icon={moreIcon}
           label="Statistics options"
@@ -157,7 +150,28 @@ function StatisticsBody({
             openMenu();
           }}
         />
-      </header>
+      )}
+    </header>
+  );
+  if (loading) {
+    return (
+      <div className="stats-body">
+        {header}
+        <div className="stats-screen__loading">
+          <span
+            className="stats-screen__spinner"
+            role="progressbar"
+            aria-label="Loading statistics"
+          />
+        </div>
+      </div>
+    );
+  }
+  const figures = periodFiguresOf(screen.selectedPeriodIndex, summary, screen.goalTarget);
+
+  return (
+    <div className="stats-body">
+      {header}
 
       <div className="stats-periods" role="group" aria-label="Period">
         {periodNames.map((name, index) => (

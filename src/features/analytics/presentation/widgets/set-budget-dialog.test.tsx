@@ -103,8 +103,8 @@ describe('SetBudgetDialog', () => {
       target: { value: '75' },
     });
     await user.click(screen.getByRole('button', { name: /Expense Category/ }));
-    await user.click(screen.getByRole('radio', { name: 'Health & Care' }));
-    expect(screen.queryByRole('radio')).toBeNull();
+    await user.click(screen.getByRole('option', { name: 'Health & Care' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
     await user.click(saveButton());
     expect(repository.setBudget).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -113,6 +113,28 @@ describe('SetBudgetDialog', () => {
         monthlyLimit: 25000,
       }),
     );
+  });
+
+  it('chooses a category from the keyboard, and Escape closes only the list', async () => {
+    const user = userEvent.setup();
+    const { repository } = openSheet('TRAVEL');
+    const picker = screen.getByRole('button', { name: /Expense Category/ });
+    await user.click(picker);
+    const list = screen.getByRole('listbox', { name: 'Expense Category' });
+    expect(list).toHaveFocus();
+    expect(screen.getByRole('option', { name: 'Travel & Trips' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(picker).toHaveFocus();
+    expect(sheet()).not.toBeNull();
+    await user.click(picker);
+    await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    expect(picker).toHaveTextContent('General Expenses');
+    await user.type(limitField(), '900{Enter}');
+    expect(repository.setBudget.mock.calls[0]?.[0].category).toBe('GENERAL');
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
-import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useBloc } from '../../../../core/bloc';
 import { showModalBottomSheet, useRoute } from '../../../../core/navigation';
 import { useViewModel } from '../../../../core/view-model';
@@ -11,13 +10,8 @@ import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import '../../../../core/widgets/sheet-panel.css';
 import { AnalyticsBloc } from '../bloc/analytics-bloc';
-import {
-  budgetCategories,
-  findBudgetCategory,
-  presetBudgetAmounts,
-  presetChipLabel,
-  type BudgetCategory,
-} from './budget-categories';
+import { BudgetCategoryListbox } from './budget-category-listbox';
+import { presetBudgetAmounts, presetChipLabel } from './budget-categories';
 import {
   alertThresholdMax,
   alertThresholdMin,
@@ -31,83 +25,6 @@ export interface SetBudgetDialogProps {
   readonly period: string;
   /** The category to start with; "FOOD" when none is given. */
   readonly category?: string;
-}
-
-function CategoryTile({ category }: { readonly category: BudgetCategory }) {
-  return (
-    <span
-      className="budget-category__tile"
-      style={{
-        color: category.color,
-        backgroundColor: `color-mix(in srgb, ${category.color} 12.157%, transparent)`,
-      }}
-    >
-      <AppIcon icon={category.icon} size={18} />
-    </span>
-  );
-}
-
-function CategoryPicker({
-  selected,
-  onChoose,
-}: {
-  readonly selected: string;
-  readonly onChoose: (code: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const labelId = useId();
-  const listId = useId();
-  const chosen = findBudgetCategory(selected);
-  return (
-    <div className="budget-category">
-      <span id={labelId} className="budget-sheet__label z-field-label">
-        Expense Category
-      </span>
-      <button
-        type="button"
-        className="budget-category__button"
-        aria-labelledby={`${labelId} ${listId}-value`}
-        aria-expanded={open}
-        aria-controls={listId}
-        onClick={() => setOpen((value) => !value)}
-      >
-        {chosen && <CategoryTile category={chosen} />}
-        <span id={`${listId}-value`} className="budget-category__name">
-          {chosen?.name ?? 'Choose a category'}
-        </span>
-        <AppIcon icon={expandIcon} size={22} className="budget-category__chevron" />
-      </button>
-      {open && (
-        <div
-          id={listId}
-          role="radiogroup"
-          aria-labelledby={labelId}
-          className="budget-category__list"
-        >
-          {budgetCategories.map((category) => (
-            <label key={category.code} className="budget-category__option">
-              <input
-                type="radio"
-                name={`${listId}-category`}
-                className="z-visually-hidden"
-                value={category.code}
-                checked={category.code === selected}
-                onChange={() => {
-                  onChoose(category.code);
-                  setOpen(false);
-                }}
-              />
-              <CategoryTile category={category} />
-              <span className="budget-category__name">{category.name}</span>
-              {category.code === selected && (
-                <AppIcon icon={checkIcon} size={18} className="budget-category__check" />
-              )}
-            </label>
-          ))}
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** The monthly budget sheet: a spending limit and an alert threshold for one category. */
@@ -154,7 +71,7 @@ export function SetBudgetDialog({ period, category }: SetBudgetDialogProps) {
         Set monthly spending limits per category to manage your money with intelligent alerts.
       </p>
 
-      <CategoryPicker
+      <BudgetCategoryListbox
         selected={state.selectedCategory}
         onChoose={(code) => state.chooseCategory(code)}
       />

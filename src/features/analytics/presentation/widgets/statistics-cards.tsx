@@ -5,11 +5,8 @@ import { toPlainFixed } from '../../../../core/utils/currency-formatter';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { classNames } from '../../../../core/widgets/class-names';
 import { goalSegmentsOf, type PeriodFigures } from '../screens/period-figures';
+import { wholeText } from './figure-text';
 import { MiniSpiderChart } from './statistics-painters';
-
-function whole(value: number): string {
-  return toPlainFixed(Math.trunc(value), 0);
-}
 
 function GoalBar({ progress }: { readonly progress: number }) {
   const dark = goalSegmentsOf(progress);
@@ -54,7 +51,7 @@ export function StatisticsCards({
         <span className="stats-card__goal">
           <span>Goal</span>
           <span>
-            Rs {whole(figures.goalCurrent)} / Rs {whole(figures.goalTarget)}
+            Rs {wholeText(figures.goalCurrent)} / Rs {wholeText(figures.goalTarget)}
           </span>
         </span>
         <GoalBar progress={figures.goalProgress} />
@@ -75,11 +72,11 @@ export function StatisticsCards({
         <span className="stats-card__legend">
           <span>
             <span className="stats-dot stats-dot--cyan" aria-hidden="true" />
-            Debit Rs {whole(figures.debitCardSpend)}
+            Debit Rs {wholeText(figures.debitCardSpend)}
           </span>
           <span>
             <span className="stats-dot stats-dot--yellow" aria-hidden="true" />
-            Credit Rs {whole(figures.creditCardSpend)}
+            Credit Rs {wholeText(figures.creditCardSpend)}
           </span>
         </span>
       </button>

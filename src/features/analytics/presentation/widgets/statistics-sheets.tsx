@@ -16,13 +16,10 @@ import '../../../../core/widgets/sheet-panel.css';
 import type { CategorySpendingEntity } from '../../domain/entities/analytics-entities';
 import type { PeriodFigures } from '../screens/period-figures';
 import { categoryIconOf } from './category-icons';
+import { wholeText } from './figure-text';
 import './statistics-sheets.css';
 
 const goalPresets: readonly number[] = [2500.0, 5000.0, 7500.0, 10000.0];
-
-function whole(value: number): string {
-  return toPlainFixed(Math.trunc(value), 0);
-}
 
 function rupees(value: number, digits = 2): string {
   return `Rs ${toPlainFixed(value, digits)}`;
@@ -252,8 +249,8 @@ function EarningGoal({
         <span className="statistics-sheet__progress-fill" style={{ width: `${share * 100}%` }} />
       </div>
       <div className="statistics-sheet__goal-row">
-        <span>Current: Rs {whole(figures.goalCurrent)}</span>
-        <span>Target: Rs {whole(target)}</span>
+        <span>Current: Rs {wholeText(figures.goalCurrent)}</span>
+        <span>Target: Rs {wholeText(target)}</span>
       </div>
       <h3 className="statistics-sheet__caption">Quick Goal Presets</h3>
       <div className="statistics-sheet__presets" role="group" aria-label="Quick Goal Presets">
@@ -271,7 +268,7 @@ function EarningGoal({
               setTarget(preset);
             }}
           >
-            Rs {whole(preset)}
+            Rs {wholeText(preset)}
           </button>
         ))}
       </div>
@@ -282,7 +279,7 @@ function EarningGoal({
           Haptics.lightImpact();
           onSave(target);
           route.pop();
-          showStatisticsNotice(`Earning target updated to Rs ${whole(target)}`);
+          showStatisticsNotice(`Earning target updated to Rs ${wholeText(target)}`);
         }}
       >
         Save Goal Target

@@ -50,6 +50,7 @@ import {
   topUpAmountProblem,
   topUpLabel,
 } from './mobile-purchase';
+import { ChoiceGroup, type Choice } from './choice-group';
 import { showMpinSheet } from './mpin-sheet';
 import './mobile-network-popup.css';
 
@@ -59,17 +60,24 @@ export type ChargeWallet = (request: TransferRequest) => Promise<unknown>;
 const backendCharge: ChargeWallet = (request) =>
   new TransferRemoteDataSourceImpl(ApiClient.instance).executeTransfer(request);
 
-const bundleFilters = [
-  { label: 'All Bundles', val: 'ALL' },
-  { label: 'All-in-One Hybrid', val: 'ALL_IN_ONE' },
-  { label: 'Internet Data', val: 'DATA' },
-  { label: 'Social Media', val: 'SOCIAL' },
-] as const;
+const bundleFilters: readonly Choice<string>[] = [
+  { label: 'All Bundles', key: 'ALL' },
+  { label: 'All-in-One Hybrid', key: 'ALL_IN_ONE' },
+  { label: 'Internet Data', key: 'DATA' },
+  { label: 'Social Media', key: 'SOCIAL' },
+];
 
-const connectionTypes = [
-  { label: 'Prepaid (Easyload)', value: 'PREPAID' },
-  { label: 'Postpaid Bill', value: 'POSTPAID' },
-] as const;
+const connectionTypes: readonly Choice<string>[] = [
+  { label: 'Prepaid (Easyload)', key: 'PREPAID' },
+  { label: 'Postpaid Bill', key: 'POSTPAID' },
+];
+
+const amountChoices: readonly Choice<number>[] = amountChips.map((chip) => ({
+  key: chip,
+  label: `Rs ${chip}`,
+}));
+
+const filledStyle = { background: 'var(--network-fill)', color: 'var(--z-white)' } as const;
 
 const syncNotePrefix = 'Mobile payment backend sync note: ';
 
@@ -228,30 +236,22 @@ function MobileNetworkPopup({ network, charge }: PopupProps) {
           id={`${ids.tabs}-panel-0`}
           aria-labelledby={`${ids.tabs}-tab-0`}
         >
-          <div className="mobile-popup__types" role="group" aria-label="Connection type">
-            {connectionTypes.map((option) => {
-              const selected = option.value === connectionType;
-              return (
-                <button
-                  key={option.value}
-                  type="button"
-                  aria-pressed={selected}
-                  className="mobile-popup__type"
-                  style={
-                    selected
-                      ? { background: tint(network.color, 15), borderColor: accent, color: accent }
-                      : undefined
-                  }
-                  onClick={() => {
-                    Haptics.selectionClick();
-                    setConnectionType(option.value);
-                  }}
-                >
-                  {option.label}
-                </button>
-              );
-            })}
-          </div>
+          <ChoiceGroup
+            label="Connection type"
+            className="mobile-popup__types"
+            itemClassName="mobile-popup__type"
+            choices={connectionTypes}
+            selected={connectionType}
+            selectedStyle={{
+              background: tint(network.color, 15),
+              borderColor: accent,
+              color: accent,
+            }}
+            onSelect={(key) => {
+              Haptics.selectionClick();
+              setConnectionType(key);
+            }}
+          />
 
           <label className="mobile-popup__label" htmlFor={ids.phone}>
             Mobile Number
@@ -273,26 +273,18 @@ function MobileNetworkPopup({ network, charge }: PopupProps) {
           <p className="mobile-popup__label" id={`${ids.amount}-chips`}>
             Select Recharge Amount
           </p>
-          <div className="mobile-popup__chips" role="group" aria-labelledby={`${ids.amount}-chips`}>
-            {amountChips.map((chip) => {
-              const selected = chip === selectedAmount;
-              return (
-                <button
-                  key={chip}
-                  type="button"
-                  aria-pressed={selected}
-                  className="mobile-popup__chip"
-                  style={selected ? { background: fill, color: 'var(--z-white)' } : undefined}
-                  onClick={() => {
-                    Haptics.lightImpact();
-                    setAmountText(String(chip));
-                  }}
-                >
-                  Rs {chip}
-                </button>
-              );
-            })}
-          </div>
+          <ChoiceGroup
+            labelledBy={`${ids.amount}-chips`}
+            className="mobile-popup__chips"
+            itemClassName="mobile-popup__chip"
+            choices={amountChoices}
+            selected={selectedAmount}
+            selectedStyle={filledStyle}
+            onSelect={(chip) => {
+              Haptics.lightImpact();
+              setAmountText(String(chip));
+            }}
+          />
 
           <div className="mobile-popup__field">
             <span className="mobile-popup__rs">Rs. </span>
@@ -337,23 +329,15 @@ function MobileNetworkPopup({ network, charge }: PopupProps) {
           id={`${ids.tabs}-panel-1`}
           aria-labelledby={`${ids.tabs}-tab-1`}
         >
-          <div className="mobile-popup__filters" role="group" aria-label="Bundle type">
-            {bundleFilters.map((filter) => {
-              const selected = filter.val === bundleFilter;
-              return (
-                <button
-                  key={filter.val}
-                  type="button"
-                  aria-pressed={selected}
-                  className="mobile-popup__filter"
-                  style={selected ? { background: fill, color: 'var(--z-white)' } : undefined}
-                  onClick={() => setBundleFilter(filter.val)}
-                >
-                  {filter.label}
-                </button>
-              );
-            })}
-          </div>
+          <ChoiceGroup
+            label="Bundle type"
+            className="mobile-popup__filters"
+            itemClassName="mobile-popup__filter"
+            choices={bundleFilters}
+            selected={bundleFilter}
+            selectedStyle={filledStyle}
+            onSelect={setBundleFilter}
+          />
           <ul className="mobile-popup__bundles">
             {packagesFor(network, bundleFilter).map((bundle) => (
               <li key={bundle.id}>

@@ -1,5 +1,5 @@
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { ApiClient } from '../../../../core/network/api-client';
 import { showDialog, showSnackBar } from '../../../../core/navigation';
@@ -66,6 +66,19 @@ function confirmRevokeOtherSessions(bloc: SecurityBloc): void {
   );
 }
 
+/** The scrolling list, pulled down to reload; mounted only while there is a list to show. */
+function PullableList({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const { indicatorRef, arcRef, scrollerProps } = usePullToRefresh(onRefresh);
+  return (
+    <>
+      <RefreshIndicator indicatorRef={indicatorRef} arcRef={arcRef} refreshing={false} />
+      <div className="security__list" {...scrollerProps}>
+        {children}
+      </div>
+    </>
+  );
+}
+
 function SecuritySettingsContent() {
   const bloc = useBloc(SecurityBloc);
   const state = useBlocState(bloc);
@@ -92,7 +105,6 @@ function SecuritySettingsContent() {
   });
 
   const refresh = () => bloc.add(new FetchSecurityOverviewEvent());
-  const { indicatorRef, arcRef, scrollerProps } = usePullToRefresh(refresh);
 
   const openChangePin = (isReset: boolean) =>
     void showDialog(() => <ChangePinDialog isReset={isReset} bloc={bloc} />, {
@@ -144,8 +156,7 @@ function SecuritySettingsContent() {
     const settings = shown.settings;
     body = (
       <>
-        <RefreshIndicator indicatorRef={indicatorRef} arcRef={arcRef} refreshing={false} />
-        <div className="security__list" {...scrollerProps}>
+        <PullableList onRefresh={refresh}>
           <HeroStatusCard settings={settings} />
           <h2 className="security__heading">AUTHENTICATION & MPIN</h2>
           <AuthSection
@@ -190,7 +201,7 @@ function SecuritySettingsContent() {
           >
             Refresh
           </button>
-        </div>
+        </PullableList>
       </>
     );
   }

@@ -1,13 +1,13 @@
 import pinIcon from '@material-symbols/svg-400/rounded/pin.svg?raw';
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import checkIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import { useState, type FormEvent } from 'react';
 import { useRoute } from '../../../../core/navigation';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
+import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { MpinField } from './mpin-field';
+import { SecurityDialogHeader } from './security-dialog-header';
 import type { SecurityBloc } from '../bloc/security-bloc';
 import { ChangePinEvent, ResetPinEvent } from '../bloc/security-event';
 import { confirmPinField, newPinField, requiredField } from './security-form-validators';
@@ -85,15 +85,7 @@ export function ChangePinDialog({
       onSubmit={submit}
       aria-labelledby="change-pin-title"
     >
-      <div className="z-dialog-panel__header">
-        <span className="z-dialog-panel__badge" aria-hidden="true">
-          <AppIcon icon={pinIcon} />
-        </span>
-        <h2 id="change-pin-title" className="z-dialog-panel__title security-dialog__title">
-          {text.title}
-        </h2>
-        <IconButton icon={closeIcon} label="Close" onClick={() => route.pop()} />
-      </div>
+      <SecurityDialogHeader icon={pinIcon} title={text.title} titleId="change-pin-title" />
       <p className="security-dialog__text">{text.explanation}</p>
       <AppTextField
         label={text.label}
@@ -117,15 +109,11 @@ export function ChangePinDialog({
         error={errors.newPin}
         autoComplete="new-password"
       />
-      <AppTextField
+      <MpinField
         label="CONFIRM NEW MPIN"
         value={confirm}
         onChange={setConfirm}
-        type="password"
-        inputMode="numeric"
-        maxLength={6}
         icon={checkIcon}
-        hint="••••"
         error={errors.confirm}
         autoComplete="new-password"
       />

@@ -1,13 +1,13 @@
 import tuneIcon from '@material-symbols/svg-400/rounded/tune.svg?raw';
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import todayIcon from '@material-symbols/svg-400/rounded/today.svg?raw';
 import monthIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import { useId, useState, type FormEvent } from 'react';
 import { useRoute } from '../../../../core/navigation';
-import { AppIcon } from '../../../../core/widgets/app-icon';
-import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
+import { PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { MpinField } from './mpin-field';
+import { SecurityDialogHeader } from './security-dialog-header';
 import { SwitchButton } from '../../../../core/widgets/switch-button';
 import type { SecuritySettingsEntity } from '../../domain/entities/security-settings-entity';
 import type { SecurityBloc } from '../bloc/security-bloc';
@@ -81,15 +81,11 @@ export function EditLimitsDialog({
       onSubmit={submit}
       aria-labelledby="edit-limits-title"
     >
-      <div className="z-dialog-panel__header">
-        <span className="z-dialog-panel__badge" aria-hidden="true">
-          <AppIcon icon={tuneIcon} />
-        </span>
-        <h2 id="edit-limits-title" className="z-dialog-panel__title security-dialog__title">
-          Spending Limits & Controls
-        </h2>
-        <IconButton icon={closeIcon} label="Close" onClick={() => route.pop()} />
-      </div>
+      <SecurityDialogHeader
+        icon={tuneIcon}
+        title="Spending Limits & Controls"
+        titleId="edit-limits-title"
+      />
       <AppTextField
         label="DAILY SPENDING LIMIT (PKR)"
         value={daily}
@@ -125,16 +121,12 @@ export function EditLimitsDialog({
         />
       </div>
       <hr className="security-dialog__divider" />
-      <AppTextField
+      <MpinField
         label="ENTER YOUR 4-DIGIT MPIN TO SAVE"
         className="security-dialog__pin"
         value={pin}
         onChange={setPin}
-        type="password"
-        inputMode="numeric"
-        maxLength={6}
         icon={lockIcon}
-        hint="••••"
         error={errors.pin}
         autoComplete="one-time-code"
       />

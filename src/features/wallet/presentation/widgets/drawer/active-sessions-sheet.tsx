@@ -11,7 +11,6 @@ import type {
   DrawerUnderlayScreenState,
 } from '../../screens/drawer-underlay-screen-state';
 import {
-  changeDrawer,
   currentSessionsOnly,
   drawerSecurityTexts,
   revokeDrawerSession,
@@ -22,6 +21,7 @@ import {
 } from './drawer-security-actions';
 import { showDrawerMessage } from './drawer-security-snacks';
 import { useDrawerRedraw } from './use-drawer-redraw';
+import { updateDrawer } from './update-drawer';
 import './drawer-security-sheets.css';
 
 const looksLikePhone = (device: string) => {
@@ -84,7 +84,7 @@ export function ActiveSessionsSheet({
       showDrawerMessage('red', outcome.message);
       return;
     }
-    changeDrawer(model, () => {
+    updateDrawer(model, () => {
       model.activeSessions = withoutSession(model.activeSessions, session.id);
     });
     showDrawerMessage('red', terminatedText(session));
@@ -99,7 +99,7 @@ export function ActiveSessionsSheet({
       showDrawerMessage('red', outcome.message);
       return;
     }
-    changeDrawer(model, () => {
+    updateDrawer(model, () => {
       model.activeSessions = currentSessionsOnly(model.activeSessions);
     });
     if (route.isStillActive()) route.pop();

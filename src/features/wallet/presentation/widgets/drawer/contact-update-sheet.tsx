@@ -56,7 +56,7 @@ export function ContactUpdateSheet({
       {'subtitle' in spec ? <SheetText>{spec.subtitle}</SheetText> : null}
       <div className="contact-sheet__field">
         <AppIcon icon={fieldIcons[kind]} size={22} className="contact-sheet__icon" />
-        <span className="contact-sheet__body">
+        <span className="drawer-sheets__stack">
           <label className="contact-sheet__label" htmlFor={id}>
             {spec.label}
           </label>

@@ -3,10 +3,7 @@ import type { HttpClient } from '../../../../../core/network/api-client';
 import { presentError } from '../../../../../core/network/error-presenter';
 import { bodyMessage, isRefusal } from '../../../../../core/network/reply-envelope';
 import type { SecurityRemoteDataSource } from '../../../../security/data/datasources/security-remote-data-source';
-import type {
-  DrawerSession,
-  DrawerUnderlayScreenState,
-} from '../../screens/drawer-underlay-screen-state';
+import type { DrawerSession } from '../../screens/drawer-underlay-screen-state';
 
 /** What the drawer's security sheets need of the backend and the stores. */
 export interface DrawerSecurityDeps {
@@ -140,10 +137,4 @@ export async function submitPasswordChange(
   return message.includes('Invalid current password') || message.includes('incorrect')
     ? drawerSecurityTexts.passwordIncorrect
     : drawerSecurityTexts.passwordFailed;
-}
-
-/** Sets drawer fields from a sheet and redraws the sheet and the page. */
-export function changeDrawer(model: DrawerUnderlayScreenState, change: () => void): void {
-  change();
-  model.refresh();
 }

@@ -66,7 +66,7 @@ export function TermsPolicySheet() {
       <SheetTitle>Terms of Service &amp; Privacy Policy</SheetTitle>
       <div className="drawer-sheets__green-card drawer-sheets__green-card--row">
         <AppIcon icon={gavelIcon} size={26} className="help-sheet__gavel" />
-        <span className="tier-card__text">
+        <span className="drawer-sheets__stack">
           <span className="tier-card__title">SBP EMI Regulated &amp; Trustee Backed</span>
           <span className="tier-card__detail">100% segregated customer funds protection</span>
         </span>

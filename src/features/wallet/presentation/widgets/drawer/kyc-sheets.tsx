@@ -31,11 +31,11 @@ export function KycTierSheet() {
         {tiers.map((tier) => (
           <li key={tier.title} className="tier-card" data-active={tier.active}>
             {tier.active ? (
-              <span className="tier-card__badge">
+              <span className="drawer-sheets__gold-circle">
                 <AppIcon icon={verifiedIcon} size={18} />
               </span>
             ) : null}
-            <span className="tier-card__text">
+            <span className="drawer-sheets__stack">
               <span className="tier-card__title">{tier.title}</span>
               {'detail' in tier ? <span className="tier-card__detail">{tier.detail}</span> : null}
             </span>
@@ -112,10 +112,10 @@ export function AddressProofSheet({
     <div className="drawer-sheets">
       <SheetTitle>Proof of Address &amp; Utility Bill</SheetTitle>
       <div className="drawer-sheets__green-card drawer-sheets__green-card--row">
-        <span className="tier-card__badge">
+        <span className="drawer-sheets__gold-circle">
           <AppIcon icon={receiptIcon} size={20} />
         </span>
-        <span className="tier-card__text">
+        <span className="drawer-sheets__stack">
           <span className="tier-card__title">IESCO Electricity Bill (Verified)</span>
           <span className="tier-card__detail" data-testid="proof-address">
             {model.userAddress}

@@ -53,7 +53,7 @@ export function LinkedBanksSheet({ model }: { readonly model: DrawerUnderlayScre
               <span className="bank-card__icon">
                 <AppIcon icon={bankIcon} size={20} />
               </span>
-              <span className="bank-card__text">
+              <span className="drawer-sheets__stack">
                 <span className="bank-card__bank">{entry.bank}</span>
                 <span className="bank-card__number">{entry.accountNo}</span>
               </span>

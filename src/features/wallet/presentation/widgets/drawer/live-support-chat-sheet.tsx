@@ -47,10 +47,10 @@ export function LiveSupportChatSheet({ model }: { readonly model: DrawerUnderlay
   return (
     <div className="chat-sheet">
       <div className="chat-sheet__header">
-        <span className="chat-sheet__avatar">
+        <span className="drawer-sheets__gold-circle">
           <AppIcon icon={agentIcon} size={20} />
         </span>
-        <span className="chat-sheet__heading">
+        <span className="drawer-sheets__stack">
           <h2 className="chat-sheet__title">ZUNTO 24/7 Concierge Chat</h2>
           <span className="chat-sheet__status">Online • Average reply: &lt; 1 min</span>
         </span>

@@ -22,7 +22,7 @@ export function AlertSwitchRow({
   const id = useId();
   return (
     <label className="drawer-sheets__switch-row">
-      <span className="drawer-sheets__switch-text">
+      <span className="drawer-sheets__stack">
         <span className="drawer-sheets__switch-title">{title}</span>
         <span className="drawer-sheets__switch-subtitle" id={`${id}-subtitle`}>
           {subtitle}

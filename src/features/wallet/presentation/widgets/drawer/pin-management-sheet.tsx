@@ -5,13 +5,13 @@ import { useViewModel } from '../../../../../core/view-model';
 import { AppIcon } from '../../../../../core/widgets/app-icon';
 import type { DrawerUnderlayScreenState } from '../../screens/drawer-underlay-screen-state';
 import {
-  changeDrawer,
   drawerSecurityTexts,
   submitTransactionPin,
   type DrawerSecurityDeps,
 } from './drawer-security-actions';
 import { showDrawerMessage } from './drawer-security-snacks';
 import { PinManagementSheetState, pinLength } from './pin-management-sheet-state';
+import { updateDrawer } from './update-drawer';
 import './drawer-security-sheets.css';
 
 const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'delete'] as const;
@@ -30,7 +30,7 @@ export function PinManagementSheet({
       new PinManagementSheetState({
         submit: (pin) => submitTransactionPin(deps, pin),
         onAccepted: (pin) => {
-          changeDrawer(model, () => {
+          updateDrawer(model, () => {
             model.transactionPin = pin;
           });
           if (route.isStillActive()) route.pop();

@@ -9,7 +9,6 @@ import { IconButton } from '../../../../../core/widgets/app-buttons';
 import { SwitchButton } from '../../../../../core/widgets/switch-button';
 import type { DrawerUnderlayScreenState } from '../../screens/drawer-underlay-screen-state';
 import {
-  changeDrawer,
   drawerSecurityTexts,
   saveHubChoices,
   type DrawerSecurityDeps,
@@ -17,6 +16,7 @@ import {
 import { showDrawerMessage } from './drawer-security-snacks';
 import { AntiPhishingPhraseDialog } from './anti-phishing-phrase-dialog';
 import { useDrawerRedraw } from './use-drawer-redraw';
+import { updateDrawer } from './update-drawer';
 import './drawer-security-sheets.css';
 
 export const autoLockOptions = ['Instant', '1 Minute', '5 Minutes', '15 Minutes'] as const;
@@ -63,7 +63,7 @@ export function SecurityHubSheet({
   const lockId = useId();
   const [saving, setSaving] = useState(false);
 
-  const change = (apply: () => void) => changeDrawer(model, apply);
+  const change = (apply: () => void) => updateDrawer(model, apply);
 
   const editPhrase = async () => {
     const phrase = await showDialog<string>(

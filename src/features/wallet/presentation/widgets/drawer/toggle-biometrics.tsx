@@ -8,8 +8,9 @@ import type { BiometricService } from '../../../../../core/services/biometric-se
 import { AppIcon } from '../../../../../core/widgets/app-icon';
 import type { DrawerUnderlayScreenState } from '../../screens/drawer-underlay-screen-state';
 import { BiometricsSetupDialog } from './biometrics-setup-dialog';
-import { changeDrawer, type DrawerSecurityDeps } from './drawer-security-actions';
+import { type DrawerSecurityDeps } from './drawer-security-actions';
 import { showDrawerMessage } from './drawer-security-snacks';
+import { updateDrawer } from './update-drawer';
 
 export const biometricPromptReason =
   'Touch your fingerprint sensor or use Face ID to enable Biometric Security in ZUNTO';
@@ -35,7 +36,7 @@ export async function toggleBiometrics(
   Haptics.lightImpact();
   if (!enable) {
     Haptics.selectionClick();
-    changeDrawer(model, () => {
+    updateDrawer(model, () => {
       model.biometricsEnabled = false;
     });
     await deps.saveBiometricsEnabled(false).catch(() => undefined);
@@ -55,7 +56,7 @@ export async function toggleBiometrics(
   if (!model.mounted) return;
   if (result.success) {
     Haptics.heavyImpact();
-    changeDrawer(model, () => {
+    updateDrawer(model, () => {
       model.biometricsEnabled = true;
     });
     await deps.saveBiometricsEnabled(true).catch(() => undefined);
