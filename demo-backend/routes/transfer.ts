@@ -116,7 +116,7 @@ function transfer(ctx: RouteContext): { status: number; body: JsonObject } {
   const user = sender(ctx);
   if (!user) return refuse('Unauthorized', 401);
   const pin = textIn(ctx, ['pin', 'mpin']);
-  if (user.pin === null || pin !== user.pin) return refuse('Invalid transaction PIN', 400);
+  if (user.pin === null || pin !== user.pin) return refuse('Incorrect PIN. Please try again.', 400);
   const amount = amountIn(ctx);
   if (amount === null) return refuse('Enter an amount above zero.', 400);
   if (amount > transferLimit) return refuse(overLimitText, 400);
