@@ -156,9 +156,12 @@ const moduleGraph = moduleGraphRecorder();
 
 /**
  * The modules of each group, worked out once per build from the finished module graph; what
- * `import()` loads keeps its own chunk.
+ * `import()` loads keeps its own chunk, unless it is always loaded with the group.
  */
-function groupOf(pick: (graph: ModuleGraph) => Set<string>) {
+function groupOf(
+  pick: (graph: ModuleGraph) => Set<string>,
+  alwaysTogether: readonly string[] = [],
+) {
   let seen: ModuleGraph | undefined;
   let members = new Set<string>();
   return (id: string) => {
@@ -166,7 +169,9 @@ function groupOf(pick: (graph: ModuleGraph) => Set<string>) {
     if (graph !== seen) {
       seen = graph;
       members = pick(graph);
-      for (const entry of dynamicEntries(graph)) members.delete(entry);
+      for (const entry of dynamicEntries(graph)) {
+        if (!alwaysTogether.includes(entry)) members.delete(entry);
+      }
     }
     return members.has(id);
   };
@@ -248,7 +253,11 @@ export default defineConfig({
             },
             {
               name: 'home-parts',
-              test: groupOf((graph) => homeGroupModules(graph, signInBoundary)),
+              // The home route loads its screen and holders together, with the group.
+              test: groupOf(
+                (graph) => homeGroupModules(graph, signInBoundary),
+                signInBoundary.homeRoots,
+              ),
             },
             {
               name: 'on-demand-parts',
