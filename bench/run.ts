@@ -56,6 +56,9 @@ async function lighthouse(url: string): Promise<void> {
   console.log(`  largest contentful paint ${ms(lh.largestContentfulPaintMs)} (target 1500 ms)`);
   console.log(`  total blocking time ${ms(lh.totalBlockingTimeMs)} (target 50 ms)`);
   console.log(`  cumulative layout shift ${lh.cumulativeLayoutShift.toFixed(3)} (target 0)`);
+  console.log(
+    `  observed largest paint ${ms(lh.observedLargestContentfulPaintMs)}; requests ended before it (last run): ${lh.requestsBeforeLargestPaint.join(', ')}`,
+  );
 }
 
 const { url, server } = await serveFolder(distDir);
