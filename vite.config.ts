@@ -12,7 +12,6 @@ import { inlineEntryStyles, inlineStyleSources } from './scripts/inline-styles.t
 import { entryAfterFirstPaint, entryStartScriptSource } from './scripts/entry-after-paint.ts';
 import {
   appEntryGroupModules,
-  dynamicEntries,
   homeGroupModules,
   moduleGraphRecorder,
   onDemandGroupModules,
@@ -20,6 +19,7 @@ import {
   signInGroupModules,
   type ModuleGraph,
   type SignInBoundary,
+  withoutLoneDynamicEntries,
 } from './scripts/chunk-groups.ts';
 
 // Scripts, styles and fonts come from the app's own origin only. The backend URL can
@@ -154,10 +154,7 @@ const signInScreen = source('features/auth/presentation/screens/login-screen.tsx
 
 const moduleGraph = moduleGraphRecorder();
 
-/**
- * The modules of each group, worked out once per build from the finished module graph; what
- * `import()` loads keeps its own chunk, unless it is always loaded with the group.
- */
+/** The modules of each group, worked out once per build from the finished module graph. */
 function groupOf(
   pick: (graph: ModuleGraph) => Set<string>,
   alwaysTogether: readonly string[] = [],
@@ -168,10 +165,7 @@ function groupOf(
     const graph = moduleGraph.graph();
     if (graph !== seen) {
       seen = graph;
-      members = pick(graph);
-      for (const entry of dynamicEntries(graph)) {
-        if (!alwaysTogether.includes(entry)) members.delete(entry);
-      }
+      members = withoutLoneDynamicEntries(graph, pick(graph), alwaysTogether);
     }
     return members.has(id);
   };

@@ -54,6 +54,33 @@ test.describe('first screen', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a tap on the drawn screen before the app has started is played back', async ({ page }) => {
+    const errors = consoleErrors(page);
+    const html = await (await page.request.get('/')).text();
+    // The page starts its entry script after the first paint; it is held back here.
+    const entry = /<script data-entry="([^"]+)">/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await page.route(
+      (url) => url.pathname === entry,
+      async (route) => {
+        requested = true;
+        await released;
+        await route.continue();
+      },
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Create an Account (Register)' }).click();
+    await expect.poll(() => requested).toBe(true);
+    release();
+    await expect(
+      page.getByRole('heading', { name: 'Create Real Account', level: 1 }),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a start with a stored session never shows the onboarding screen', async ({ page }) => {
     const errors = consoleErrors(page);
     await storeSession(page, { accessToken: 'tok_no_flash', fullName: 'Nadia Steady' });

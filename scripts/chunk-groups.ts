@@ -48,9 +48,24 @@ export function appEntryGroupModules(graph: ModuleGraph, appEntry: string): Set<
   return new Set([...staticClosure(graph, [appEntry])].filter((id) => !elsewhere.has(id)));
 }
 
-/** Modules loaded by `import()`: each keeps a chunk of its own, the groups hold what they share. */
-export function dynamicEntries(graph: ModuleGraph): Set<string> {
-  return new Set([...graph.values()].flatMap((links) => links.dynamicImports));
+/**
+ * A group without the modules that `import()` loads on their own: each keeps a chunk of its
+ * own, so that loading it does not bring the whole group. One that a member imports as well
+ * comes with the group anyway and stays in it (its own chunk would import the group that
+ * imports it), as do those named always to load with the group.
+ */
+export function withoutLoneDynamicEntries(
+  graph: ModuleGraph,
+  members: ReadonlySet<string>,
+  alwaysTogether: readonly string[] = [],
+): Set<string> {
+  const loaded = new Set([...graph.values()].flatMap((links) => links.dynamicImports));
+  const importedByMembers = new Set([...members].flatMap((id) => graph.get(id)?.imports ?? []));
+  return new Set(
+    [...members].filter(
+      (id) => !loaded.has(id) || importedByMembers.has(id) || alwaysTogether.includes(id),
+    ),
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { earlyTapKey } from '../src/app/early-tap.ts';
 
 /**
  * Starts the entry script once the first screen has been painted. The screen is in the page
@@ -7,13 +8,17 @@ import type { Plugin } from 'vite';
  * takes the line from the fonts and the main thread from the first paint on a slow phone.
  * The paint entry is reported once the frame is on screen; without paint timing, a task queued
  * from a frame callback runs after that frame. A start with nothing prerendered (a session on
- * the device) loads at once, and a page that never paints (hidden) after a second. A fixed
+ * the device) loads at once, and a page that never paints (hidden) after a second. Taps on the
+ * drawn screen until the app takes over are kept for it (see src/app/early-tap.ts). A fixed
  * text, allowed by its hash in the content security policy; it reads the script's address
  * from its own element.
  */
 export const entryStartScript =
   '(function(){var s=document.currentScript,u=s&&s.getAttribute("data-entry"),d=0,' +
-  'r=document.getElementById("root"),P=window.PerformanceObserver;if(!u)return;' +
+  'r=document.getElementById("root"),P=window.PerformanceObserver,' +
+  `k=${JSON.stringify(earlyTapKey)},q=window[k]=[];if(!u)return;` +
+  'document.addEventListener("click",function(e){' +
+  'if(window[k]===q&&r&&r.contains(e.target))q.push(e.target)},true);' +
   'function go(){if(d)return;d=1;var m=document.createElement("script");m.type="module";' +
   'm.crossOrigin="";m.src=u;document.head.appendChild(m)}' +
   'if(!r||!r.firstElementChild)return go();setTimeout(go,1000);' +

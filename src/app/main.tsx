@@ -7,6 +7,7 @@ import '../core/theme/fonts';
 import '../core/theme/theme.css';
 import { AppTheme, applyTheme } from '../core/theme/app-theme';
 import { appRoot } from './app-root';
+import { replayTap, takeEarlyTap } from './early-tap';
 import { appRouteTable } from './lazy-screens';
 import { startsSignedIn } from './start-hint';
 
@@ -26,15 +27,20 @@ async function main(): Promise<void> {
   // The page carries the onboarding screen, drawn at build time, unless its start-up script
   // took it away for a start with a session: that start draws afresh.
   if (startsSignedIn() || !container.firstElementChild) {
+    // Nothing was drawn to tap on.
+    takeEarlyTap();
     container.replaceChildren();
     createRoot(container).render(appRoot());
   } else {
     // The screen is on show already: hydrating it may wait a task and then yield to the
     // browser as it goes, so that no long task holds a tap on the drawn buttons.
     await nextTask();
+    const tapped = takeEarlyTap();
     startTransition(() => {
       hydrateRoot(container, appRoot());
     });
+    // React takes a tap on a screen it has not hydrated yet by hydrating it at once.
+    if (tapped) replayTap(tapped);
   }
 }
 
