@@ -40,10 +40,8 @@ const featureFenceExceptions = {
   qr: {
     // The scanner resolves a scanned recipient with the transfer feature's own lookup.
     'transfer/data': ['transfer-remote-data-source.ts'],
-    // The scanner hands the wizard the loaded wallet and the signed-in user's phone, as the
-    // home does, until both live in core/session.
+    // The scanner hands the wizard the wallet the home screen loaded into WalletBloc.
     'wallet/presentation': ['bloc'],
-    'auth/presentation': ['bloc'],
   },
   transfer: {
     // A transfer's reply is the wallet's own transaction record.

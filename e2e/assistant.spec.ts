@@ -123,7 +123,7 @@ test.describe('assistant chat', () => {
     // The wizard opens at the amount, with the card's payee and amount filled in.
     await page.getByRole('button', { name: 'Review & Send' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'How much?' })).toBeVisible();
-    await expect(page.getByText(/Hamza Siddiqui • /)).toBeVisible();
+    await expect(page.getByText('Hamza Siddiqui • Habib Bank Limited (HBL)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Rs 15,000' })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -17,6 +17,11 @@ export interface RecordedTransfer {
   at: number;
 }
 
+/** Accounts outside the wallet that take payments (mobile top-ups and bundles settle here). */
+const settlementAccounts: Readonly<Record<string, string>> = {
+  bank_settlement: 'ZUNTO Bank Settlement',
+};
+
 const recordKey = 'transfers';
 const repliesKey = 'transfers:replies';
 
@@ -39,18 +44,22 @@ function givenReplies(store: FixtureStore): Record<string, JsonObject> {
   return replies;
 }
 
-function textIn(body: JsonObject, keys: readonly string[]): string {
+/** A text the body names under one of `keys`, else the web-app form's query copy of it. */
+function textIn(ctx: RouteContext, keys: readonly string[]): string {
   for (const key of keys) {
-    const value = body[key];
+    const value = ctx.body[key] ?? ctx.query.get(key);
     if (typeof value === 'string' && value.trim() !== '') return value.trim().replace(/^@+/, '');
+    if (typeof value === 'number') return String(value);
   }
   return '';
 }
 
-function amountIn(body: JsonObject): number | null {
-  const value = typeof body.amount === 'string' ? Number(body.amount) : body.amount;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+function amountIn(ctx: RouteContext): number | null {
+  const value = Number(textIn(ctx, ['amount']));
+  return Number.isFinite(value) && value > 0 ? value : null;
 }
+
+const recipientKeys = ['recipientIdentifier', 'receiver', 'receiverQuery', 'to', 'query'];
 
 function headerText(ctx: RouteContext, name: string): string | null {
   const value = ctx.headers[name];
@@ -60,15 +69,20 @@ function headerText(ctx: RouteContext, name: string): string | null {
 
 /** The caller: the bearer token, else the sender the body names. */
 function sender(ctx: RouteContext): FixtureUser | undefined {
-  return (
-    currentUser(ctx) ?? ctx.store.findUser(textIn(ctx.body, ['senderId', 'senderPhone', 'sender']))
-  );
+  return currentUser(ctx) ?? ctx.store.findUser(textIn(ctx, ['senderId', 'senderPhone', 'sender']));
+}
+
+interface Payee {
+  tag: string;
+  name: string;
+  identifier: string;
+  type: string;
 }
 
 function transactionJson(
   store: FixtureStore,
   from: FixtureUser,
-  to: { tag: string; name: string },
+  to: Payee,
   amount: number,
   note: string,
 ): JsonObject {
@@ -80,13 +94,15 @@ function transactionJson(
     sourceUserFullName: from.fullName,
     destinationWalletTag: to.tag,
     destinationUserFullName: to.name,
-    transactionType: 'TRANSFER',
+    recipientIdentifier: to.identifier,
+    transactionType: to.type,
     status: 'SUCCESS',
     amount,
     fee: 0,
     totalDebited: amount,
     currency: 'PKR',
     description: note,
+    note,
     createdAt: new Date().toISOString(),
   };
 }
@@ -99,22 +115,30 @@ function transfer(ctx: RouteContext): { status: number; body: JsonObject } {
   };
   const user = sender(ctx);
   if (!user) return refuse('Unauthorized', 401);
-  const pin = typeof ctx.body.pin === 'string' ? ctx.body.pin : '';
+  const pin = textIn(ctx, ['pin', 'mpin']);
   if (user.pin === null || pin !== user.pin) return refuse('Incorrect PIN. Please try again.', 400);
-  const amount = amountIn(ctx.body);
+  const amount = amountIn(ctx);
   if (amount === null) return refuse('Enter an amount above zero.', 400);
   if (amount > transferLimit) return refuse(overLimitText, 400);
   if (amount > user.balance) return refuse('Insufficient balance for this transfer.', 400);
-  const recipientId = textIn(ctx.body, ['recipientIdentifier', 'receiver', 'to', 'query']);
+  const recipientId = textIn(ctx, recipientKeys);
   if (recipientId === '') return refuse('Enter who receives the money.', 400);
-  const recipient = ctx.store.findUser(recipientId);
+  const settlement = settlementAccounts[recipientId];
+  const recipient = settlement ? undefined : ctx.store.findUser(recipientId);
   if (recipient?.id === user.id) return refuse('You cannot send money to yourself.', 400);
 
-  const note = typeof ctx.body.note === 'string' ? ctx.body.note : '';
+  const note = typeof ctx.body.note === 'string' ? ctx.body.note : textIn(ctx, ['note']);
   // Someone outside the wallet (a bank account, a Raast alias) is known by the identifier only.
-  const to = recipient
-    ? { tag: recipient.walletTag, name: recipient.fullName }
-    : { tag: recipientId, name: '' };
+  const to: Payee = settlement
+    ? { tag: '', name: settlement, identifier: recipientId, type: 'BILL_PAYMENT' }
+    : recipient
+      ? {
+          tag: recipient.walletTag,
+          name: recipient.fullName,
+          identifier: recipientId,
+          type: 'TRANSFER',
+        }
+      : { tag: recipientId, name: '', identifier: recipientId, type: 'TRANSFER' };
   const tx = transactionJson(ctx.store, user, to, amount, note);
   user.balance = Math.round((user.balance - amount) * 100) / 100;
   ctx.store.transactionsOf(user.id).unshift(tx);
@@ -146,8 +170,8 @@ export const transferRoutes: Route[] = [
       recordedTransfers(ctx.store).push({
         userId: caller?.id ?? null,
         idempotencyKey: key,
-        recipient: textIn(ctx.body, ['recipientIdentifier', 'receiver', 'to', 'query']),
-        amount: amountIn(ctx.body),
+        recipient: textIn(ctx, recipientKeys),
+        amount: amountIn(ctx),
         outcome: earlier ? 'replayed' : reply.body.success === true ? 'accepted' : 'refused',
         message: typeof reply.body.message === 'string' ? reply.body.message : '',
         at: Date.now(),

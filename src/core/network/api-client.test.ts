@@ -331,7 +331,7 @@ describe('web-app mode', () => {
     });
   });
 
-  it('rewrites a transfer body and copies its fields into the query', async () => {
+  it('rewrites a transfer body and copies its fields, never the PIN, into the query', async () => {
     vi.mocked(SecureStorageHelper.getUserPhone).mockResolvedValue('03111111111');
     await client().post(ApiConstants.walletTransfer, {
       senderId: '',
@@ -364,8 +364,8 @@ describe('web-app mode', () => {
       receiver: 'payee9',
       recipientIdentifier: 'payee9',
       amount: '1500.0',
-      pin: '1234',
     });
+    expect(request.url).not.toContain('1234');
   });
 
   it('uses the configured fallback sender when storage knows nobody', async () => {

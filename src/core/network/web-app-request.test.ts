@@ -102,7 +102,7 @@ describe('transfer rewriting', () => {
     expect(storedSender(phone, tag, email, '03001234567')).toBe(sender);
   });
 
-  it('writes the sender to all three keys and strips the recipient into three', () => {
+  it('writes the sender to all three keys, strips the recipient into three and keeps the PIN out of the query', () => {
     const { body, query } = rewriteTransferBody(
       {
         senderId: '',
@@ -138,7 +138,6 @@ describe('transfer rewriting', () => {
       receiver: 'payee9',
       recipientIdentifier: 'payee9',
       amount: '1500.0',
-      pin: '1234',
       note: 'rent',
     });
     expect(Object.keys(query)).toEqual([
@@ -148,7 +147,6 @@ describe('transfer rewriting', () => {
       'receiver',
       'recipientIdentifier',
       'amount',
-      'pin',
       'note',
     ]);
   });
@@ -260,7 +258,7 @@ describe('toWebAppRequest', () => {
     expect(form.data).toBe(data);
   });
 
-  it('takes an empty transfer sender from storage and copies the fields into the query', async () => {
+  it('takes an empty transfer sender from storage and copies the fields but not the PIN into the query', async () => {
     const form = await toWebAppRequest(
       '/wallets/transfer',
       undefined,
@@ -287,7 +285,6 @@ describe('toWebAppRequest', () => {
       receiver: 'payee9',
       recipientIdentifier: 'payee9',
       amount: '250.0',
-      mpin: '1111',
     });
   });
 

@@ -22,6 +22,7 @@ export interface WebAppRequest {
 const senderKeys = ['senderId', 'senderPhone', 'sender'] as const;
 const recipientSourceKeys = ['recipientIdentifier', 'receiver', 'receiverQuery', 'accountNo'];
 const recipientKeys = ['recipientIdentifier', 'receiver', 'receiverQuery'] as const;
+// The PIN keys stay in the body: a query string lands in server, proxy and browser logs.
 const transferQueryKeys = [
   'senderId',
   'senderPhone',
@@ -29,8 +30,6 @@ const transferQueryKeys = [
   'receiver',
   'recipientIdentifier',
   'amount',
-  'pin',
-  'mpin',
   'note',
 ] as const;
 
@@ -116,7 +115,7 @@ export function storedSender(
   return fallbackSenderPhone;
 }
 
-/** Writes the sender and the recipient into every key the backend may read them from, and the query copies. */
+/** Writes the sender and the recipient into every key the backend may read them from, and the query copies (never the PIN). */
 export function rewriteTransferBody(
   body: JsonObject,
   sender: string,

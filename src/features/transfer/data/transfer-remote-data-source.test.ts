@@ -332,20 +332,21 @@ describe('TransferRemoteDataSourceImpl.executeTransfer', () => {
     expect((await expectApiException(source().executeTransfer(request()))).message).toBe(message);
   });
 
-  it('goes out as the action "transfer" in the web-app form, the values copied into the query', async () => {
+  it('goes out as the action "transfer" in the web-app form, the values but not the PIN copied into the query', async () => {
     ApiClient.updateBaseUrl(server.webAppBase());
     answer('/macros/s/transfer-test/exec', [200, { success: true, data: transaction }]);
 
     await source().executeTransfer(request({ note: 'Rent' }));
 
-    const { query } = server.last();
+    const { query, body } = server.last();
     expect(query).toMatchObject({
       action: 'transfer',
       senderId: '03001112223',
       recipientIdentifier: 'ali',
       amount: '1500.0',
-      pin: '1234',
       note: 'Rent',
     });
+    expect(query).not.toHaveProperty('pin');
+    expect(JSON.parse(body)).toMatchObject({ pin: '1234' });
   });
 });

@@ -7,13 +7,12 @@ import { useOptionalBloc } from '../../../../core/bloc';
 import { pushRoute, showDialog, useNavigator } from '../../../../core/navigation';
 import { onAppLifecycle } from '../../../../core/platform/app-lifecycle';
 import { Camera, type CameraPermission } from '../../../../core/platform/camera';
+import { SessionBloc } from '../../../../core/session/session-bloc';
 import { useViewModel } from '../../../../core/view-model';
 import { IconButton, PrimaryButton } from '../../../../core/widgets/app-buttons';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppPage } from '../../../../core/widgets/app-page';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth-bloc';
-import { Authenticated } from '../../../auth/presentation/bloc/auth-state';
 import { TransferRemoteDataSourceImpl } from '../../../transfer/data/transfer-remote-data-source';
 import { WalletBloc } from '../../../wallet/presentation/bloc/wallet-bloc';
 import { WalletLoaded } from '../../../wallet/presentation/bloc/wallet-state';
@@ -82,17 +81,17 @@ export function QrScannerScreen({
 }: QrScannerScreenProps) {
   const navigator = useNavigator();
   const walletBloc = useOptionalBloc(WalletBloc);
-  const authBloc = useOptionalBloc(AuthBloc);
+  const session = useOptionalBloc(SessionBloc);
 
   const openWizard: QrScannerScreenDeps['openWizard'] = (handOff) => {
     // Read at the moment of the hand-off: the wallet may have loaded meanwhile.
     const walletState = walletBloc?.state;
-    const authState = authBloc?.state;
     const wallet = walletState instanceof WalletLoaded ? walletState.wallet : undefined;
+    const signedInUser = session?.signedInUser;
     return pushRoute(navigator, 'sendMoney', {
       balance: wallet?.balance ?? 0,
       ...(wallet ? { walletTag: wallet.walletTag } : {}),
-      ...(authState instanceof Authenticated ? { phoneNumber: authState.user.phoneNumber } : {}),
+      ...(signedInUser ? { phoneNumber: signedInUser.phoneNumber } : {}),
       ...handOff,
     });
   };

@@ -96,6 +96,21 @@ describe('SendMoneyScreenState', () => {
       expect(state.amountDisplay).toBe(shown);
     });
 
+    it.each([
+      ['an IBAN', 'PK00HABB0000017024093301', 'Habib Bank Limited (HBL) •• 3301', 'bank'],
+      ['a Raast number', '03001234567', 'Raast Instant Direct •• 4567', 'raast'],
+    ])('takes %s as a bank payee, not a wallet tag', (_, recipientIdentifier, subtitle, type) => {
+      const { state } = wizard({ recipientIdentifier, recipientFullName: 'Sana Mir' });
+      expect(state.selectedPayee).toMatchObject({
+        name: 'Sana Mir',
+        initials: 'SA',
+        subtitle,
+        account: recipientIdentifier,
+        type,
+      });
+      expect(state.recipientIdentifier).toBe(recipientIdentifier);
+    });
+
     it('starts at the payees for an identifier of blanks, yet back from the amount closes', () => {
       const { state, closePage } = wizard({ recipientIdentifier: '   ' });
       expect(state.currentStep).toBe('selectPayee');

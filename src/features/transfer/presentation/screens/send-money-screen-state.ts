@@ -627,14 +627,19 @@ export class SendMoneyScreenState extends ViewModel {
     if (scanned === undefined || scanned.trim() === '') return;
     const id = scanned.replace(/^@+/, '').trim();
     const name = this.args.recipientFullName?.trim() || 'ZUNTO User';
-    this.selectedPayee = {
-      name,
-      initials: initialsOf(name, 'RC'),
-      subtitle: `Zunto Wallet •• @${id}`,
-      account: id,
-      type: 'wallet',
-      color: enteredPayeeColor,
-    };
+    const initials = initialsOf(name, 'RC');
+    // An IBAN or a Raast number is a bank payee, never a wallet tag.
+    const kind = detectedRecipientKind(id);
+    this.selectedPayee = kind
+      ? { ...detectedPayee(id, kind), name, initials }
+      : {
+          name,
+          initials,
+          subtitle: `Zunto Wallet •• @${id}`,
+          account: id,
+          type: 'wallet',
+          color: enteredPayeeColor,
+        };
     this.recipientIdentifier = id;
     this.accountText = id;
     const amount = this.args.initialAmount;

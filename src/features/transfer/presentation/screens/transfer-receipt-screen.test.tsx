@@ -8,7 +8,7 @@ import {
   removeCurrentSnackBar,
 } from '../../../../core/navigation';
 import { Clipboard } from '../../../../core/platform/clipboard';
-import { FileSaver } from '../../../../core/platform/file-saver';
+import { FileDownload } from '../../../../core/platform/file-download';
 import { TransactionEntity } from '../../../wallet/domain/entities/transaction-entity';
 import { TransferReceiptScreen, type TransferReceiptScreenProps } from './transfer-receipt-screen';
 
@@ -134,7 +134,7 @@ describe('TransferReceiptScreen', () => {
     'downloads a PDF file, and confirms only a file the browser took (%s)',
     async (taken, text) => {
       const user = userEvent.setup();
-      const save = vi.spyOn(FileSaver, 'save').mockReturnValue(taken);
+      const save = vi.spyOn(FileDownload, 'save').mockReturnValue(taken);
       void openReceipt({ transaction: transaction('SUCCESS') });
       await user.click(screen.getByRole('button', { name: 'Download PDF' }));
       expect(await screen.findByText(text)).toBeVisible();

@@ -14,7 +14,7 @@ import { useState, type ReactNode } from 'react';
 import { useOptionalBloc } from '../../../../core/bloc';
 import { showSnackBar, useRoute } from '../../../../core/navigation';
 import { Clipboard } from '../../../../core/platform/clipboard';
-import { FileSaver } from '../../../../core/platform/file-saver';
+import { FileDownload } from '../../../../core/platform/file-download';
 import { Haptics } from '../../../../core/platform/haptics';
 import { SessionBloc } from '../../../../core/session/session-bloc';
 import { debugLogFailure } from '../../../../core/utils/debug-log';
@@ -114,7 +114,7 @@ function useReceiptViewer(): ReceiptViewer | undefined {
 async function downloadPdf(receipt: TransferReceiptDetails): Promise<boolean> {
   try {
     const pdf = await buildReceiptPdf(receipt);
-    return FileSaver.save(pdf, receiptFileName(receipt.reference));
+    return FileDownload.save(pdf, receiptFileName(receipt.reference));
   } catch (error) {
     debugLogFailure('PDF receipt failed: ', error);
     return false;
