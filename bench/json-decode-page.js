@@ -1,6 +1,9 @@
 // Runs inside Chromium (kept as plain JavaScript so no build helpers leak into it).
-// Main-thread time to decode a 1 MB JSON body: inline JSON.parse vs the decode worker,
-// where the main thread pays for posting the text and for reading the decoded reply.
+// Main-thread time to decode a 1 MB JSON reply. The client receives the body as bytes
+// (an ArrayBuffer); inline, the page reads them as text and parses that; with the decode
+// worker, the page only transfers the buffer and reads the decoded reply. Plain JSON.parse
+// of a text already in hand is printed too. Inline and worker runs alternate, so that a
+// busy machine weighs on both alike.
 async function measure(workerUrl) {
   const items = [];
   let text = '';
@@ -20,40 +23,63 @@ async function measure(workerUrl) {
     if (i % 500 === 0) text = JSON.stringify({ success: true, data: items });
   }
   text = JSON.stringify({ success: true, data: items });
+  const bytes = new TextEncoder().encode(text);
   function median(values) {
     return values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
   }
-  const runs = 15;
-  const inline = [];
-  for (let i = 0; i < runs; i += 1) {
+  function timed(work) {
     const t0 = performance.now();
-    JSON.parse(text);
-    inline.push(performance.now() - t0);
+    work();
+    return performance.now() - t0;
   }
+
   const worker = new Worker(workerUrl, { type: 'module' });
-  const main = [];
-  const roundTrip = [];
-  for (let i = 0; i < runs; i += 1) {
-    await new Promise((done) => {
-      let posted = 0;
+  // The worker says it runs before it takes a body.
+  await new Promise((ready) => {
+    worker.onmessage = ready;
+  });
+  function throughWorker(id) {
+    // A fresh buffer, as each reply brings its own.
+    const buffer = bytes.slice().buffer;
+    return new Promise((done) => {
+      let post = 0;
       const start = performance.now();
       worker.onmessage = (event) => {
         const r0 = performance.now();
         void event.data.value;
         const r1 = performance.now();
-        main.push(posted + (r1 - r0));
-        roundTrip.push(r1 - start);
-        done();
+        done({ post, read: r1 - r0, roundTrip: r1 - start });
       };
-      worker.postMessage({ id: i + 1, text });
-      posted = performance.now() - start;
+      worker.postMessage({ id, bytes: buffer }, [buffer]);
+      post = performance.now() - start;
     });
+  }
+
+  const runs = 21;
+  const parseText = [];
+  const fromBytes = [];
+  const post = [];
+  const read = [];
+  const main = [];
+  const roundTrip = [];
+  for (let i = 0; i < runs; i += 1) {
+    parseText.push(timed(() => JSON.parse(text)));
+    const buffer = bytes.slice().buffer;
+    fromBytes.push(timed(() => JSON.parse(new TextDecoder().decode(buffer))));
+    const run = await throughWorker(i + 1);
+    post.push(run.post);
+    read.push(run.read);
+    main.push(run.post + run.read);
+    roundTrip.push(run.roundTrip);
   }
   worker.terminate();
   return {
-    bodyBytes: new TextEncoder().encode(text).length,
-    inlineMainThreadMs: median(inline),
+    bodyBytes: bytes.length,
+    inlineMainThreadMs: median(parseText),
+    inlineFromBytesMs: median(fromBytes),
     workerMainThreadMs: median(main),
+    workerPostMs: median(post),
+    workerReadMs: median(read),
     workerRoundTripMs: median(roundTrip),
   };
 }

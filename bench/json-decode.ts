@@ -4,9 +4,21 @@ import type { Browser } from '@playwright/test';
 
 export interface DecodeFigures {
   bodyBytes: number;
+  /** JSON.parse of the body as text. */
   inlineMainThreadMs: number;
+  /** The body as the client receives it, bytes: read as text, then JSON.parse. */
+  inlineFromBytesMs: number;
+  /** Transferring the bytes to the worker plus reading its decoded reply. */
   workerMainThreadMs: number;
+  workerPostMs: number;
+  workerReadMs: number;
   workerRoundTripMs: number;
+}
+
+/** The line that sets the worker beside inline decoding of the same bytes. */
+export function decodeComparison(figures: DecodeFigures): string {
+  const f = (value: number) => value.toFixed(2);
+  return `  from the received bytes: inline TextDecoder + JSON.parse ${f(figures.inlineFromBytesMs)} ms, worker ${f(figures.workerMainThreadMs)} ms (transfer ${f(figures.workerPostMs)} ms + reading the reply ${f(figures.workerReadMs)} ms)`;
 }
 
 function workerFile(distDir: string): string {
@@ -18,8 +30,9 @@ function workerFile(distDir: string): string {
 }
 
 /**
- * Main-thread time to decode a 1 MB JSON body in Chromium: inline JSON.parse vs the built
- * decode worker (the post plus reading the decoded reply), median of several runs.
+ * Main-thread time to decode a 1 MB JSON body in Chromium: inline (from text, and from the
+ * bytes the client receives) vs the built decode worker (transferring the bytes plus
+ * reading the decoded reply), median of several runs.
  */
 export async function measureJsonDecode(
   browser: Browser,

@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { launchBenchBrowser } from './browser';
-import { measureJsonDecode } from './json-decode';
+import { decodeComparison, measureJsonDecode } from './json-decode';
 import { lighthouseMobile } from './lighthouse';
 import { totalBytes, type LoadedAsset } from './loaded-assets';
 import { dashboardLoad, firstScreenLoad } from './page-loads';
@@ -47,6 +47,7 @@ async function paintAndDecode(browser: Browser, url: string): Promise<void> {
   console.log(
     `  decode worker       ${decode.workerMainThreadMs.toFixed(2)} ms (round trip ${decode.workerRoundTripMs.toFixed(2)} ms)`,
   );
+  console.log(decodeComparison(decode));
 }
 
 async function lighthouse(url: string): Promise<void> {

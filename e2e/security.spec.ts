@@ -46,12 +46,21 @@ test.describe('account security', () => {
         userId: user.id,
       });
     }
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const found = /security\/(settings|sessions|audit-logs)/.exec(
+        decodeURIComponent(request.url()),
+      );
+      if (found && request.method() === 'GET') reads.push(found[1] ?? '');
+    });
     await page.getByRole('button', { name: 'Open Advanced Security Console' }).click();
     await expect(page.getByRole('heading', { name: 'Security & Devices' })).toBeVisible();
     // The repository's demonstration values stand in.
     await expect(page.getByText('Rs 15400.00 / Rs 250000.00')).toBeVisible();
     await expect(page.getByText('6.2% used')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Out Others' })).toHaveCount(0);
+    // One opening reads each part once.
+    expect(reads.sort()).toEqual(['audit-logs', 'sessions', 'settings']);
 
     const box = await page.locator('.security__list').boundingBox();
     if (!box) throw new Error('no list');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc } from './bloc';
 import { BlocProvider, MultiBlocProvider, useBloc, useOptionalBloc } from './bloc-provider';
@@ -89,6 +89,63 @@ describe('BlocProvider', () => {
     await settle();
     expect(screen.getByTestId('status')).toHaveTextContent('checking');
     expect(heard).toEqual(['checking']);
+  });
+
+  describe('start', () => {
+    it('runs once, after mounting, on the holder the lookups see, also under the double mount', async () => {
+      const start = vi.fn((cubit: CounterCubit) => cubit.increment());
+      render(
+        <StrictMode>
+          <BlocProvider type={CounterCubit} create={() => new CounterCubit(4)} start={start}>
+            <Count />
+          </BlocProvider>
+        </StrictMode>,
+      );
+      await settle();
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('count')).toHaveTextContent('5');
+    });
+
+    it('never starts the holder of a first render that suspended and was thrown away', async () => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((done) => (release = done));
+      let open = false;
+      void gate.then(() => (open = true));
+      function Gate() {
+        if (!open) throw gate;
+        return null;
+      }
+      const created: CounterCubit[] = [];
+      const start = vi.fn((cubit: CounterCubit) => cubit.increment());
+      render(
+        <Suspense fallback={<span>waiting</span>}>
+          <BlocProvider
+            type={CounterCubit}
+            create={() => {
+              const cubit = new CounterCubit();
+              created.push(cubit);
+              return cubit;
+            }}
+            start={start}
+          >
+            <Count />
+            <Gate />
+          </BlocProvider>
+        </Suspense>,
+      );
+      await act(async () => {
+        release();
+        await gate;
+      });
+      await settle();
+      expect(screen.getByTestId('count')).toHaveTextContent('1');
+      expect(start).toHaveBeenCalledTimes(1);
+      // React made a holder for each thrown-away try; only the one kept was started.
+      expect(created.length).toBeGreaterThan(1);
+      const shown = created.at(-1);
+      expect(start).toHaveBeenCalledWith(shown);
+      expect(created.filter((cubit) => cubit.state > 0)).toEqual([shown]);
+    });
   });
 
   it('closes the holder it created when it unmounts', async () => {

@@ -21,6 +21,12 @@ export type BlocProviderProps<B extends Closable> =
       readonly type: ClassOf<B>;
       /** Called once, on the first lookup; the provider closes what it returns on unmount. */
       readonly create: () => B;
+      /**
+       * Runs once on the holder the provider keeps, after it has mounted: the place for the
+       * first event. A first render that React throws away (suspended or restarted) may have
+       * created a holder of its own, but never starts it, so no request goes out twice.
+       */
+      readonly start?: (bloc: B) => void;
       readonly value?: undefined;
       readonly children?: ReactNode;
     }
@@ -30,6 +36,7 @@ export type BlocProviderProps<B extends Closable> =
       /** A holder owned elsewhere: provided as it is and never closed here. */
       readonly value: B;
       readonly create?: undefined;
+      readonly start?: undefined;
       readonly children?: ReactNode;
     };
 
@@ -38,6 +45,7 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   const { create, value, children } = props;
   // The first render decides: `create` is taken once, like the holder it makes.
   const [lazy] = useState(() => (create ? new LazyHolder(create) : null));
+  const [start] = useState(() => props.start);
   const type = props.type ?? (value?.constructor as ClassOf<B> | undefined);
   if (type === undefined) throw new Error('BlocProvider needs a type or a value');
 
@@ -52,8 +60,9 @@ export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>) {
   useEffect(() => {
     if (!lazy) return undefined;
     lazy.retain();
+    if (start) lazy.startOnce(start);
     return () => lazy.release();
-  }, [lazy]);
+  }, [lazy, start]);
 
   return <ProviderScopeContext.Provider value={scope}>{children}</ProviderScopeContext.Provider>;
 }

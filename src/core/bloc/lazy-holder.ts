@@ -6,6 +6,7 @@ export interface Closable {
 export class LazyHolder<B extends Closable> {
   private instance: B | undefined;
   private mounted = false;
+  private started = false;
 
   constructor(private readonly create: () => B) {}
 
@@ -18,6 +19,13 @@ export class LazyHolder<B extends Closable> {
     this.mounted = true;
   }
 
+  /** Runs `start` on the holder once, however often the provider mounts. */
+  startOnce(start: (instance: B) => void): void {
+    if (this.started) return;
+    this.started = true;
+    start(this.get());
+  }
+
   release(): void {
     this.mounted = false;
     // React's development checks unmount and remount a provider straight away; closing a
@@ -26,6 +34,7 @@ export class LazyHolder<B extends Closable> {
       if (this.mounted || this.instance === undefined) return;
       const instance = this.instance;
       this.instance = undefined;
+      this.started = false;
       instance.close();
     });
   }

@@ -417,6 +417,21 @@ describe('reply step', () => {
     expect(res.data).toEqual({ success: true, data: items });
   });
 
+  it('reads a text body in the charset its Content-Type names', async () => {
+    routes.set('/api/v1/x', (_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=ISO-8859-1' });
+      res.end(Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]));
+    });
+    expect((await client().get('/x')).data).toEqual({ n: 'é' });
+  });
+
+  it('hands bytes as they came to a caller that asks for them', async () => {
+    route('/api/v1/file', 200, '{"not":"decoded"}');
+    const res = await client().get('/file', { responseType: 'arraybuffer' });
+    expect(Buffer.isBuffer(res.data)).toBe(true);
+    expect(String(res.data)).toBe('{"not":"decoded"}');
+  });
+
   it('hands a 404 to the caller as a reply', async () => {
     route('/api/v1/x', 404, '{"success":false,"message":"x"}');
     const res = await client().get('/x');
@@ -605,6 +620,12 @@ describe('error step', () => {
     expect(exception?.message).toBe(message);
     expect(String(exception)).toBe(`ApiException: ${message}`);
     expect(exception).toMatchObject({ kind: 'server', status: 503 });
+  });
+
+  it('hands on the failed reply with its body as text', async () => {
+    route('/api/v1/x', 503, '{"message":"Maintenance"}');
+    const failure = await failureOf(client().get('/x'));
+    expect(isAxiosError(failure) && failure.response?.data).toBe('{"message":"Maintenance"}');
   });
 
   it('a refused connection names the current base URL', async () => {

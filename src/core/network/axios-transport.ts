@@ -11,6 +11,7 @@ import axios, {
 import { ApiConstants } from '../constants/api-constants';
 import { SecureStorageHelper } from '../utils/secure-storage-helper';
 import { ApiException, type ApiFailureKind, type ApiTransportError } from './api-exception';
+import { charsetOf, readJsonText, textOfBytes, type BodyReading } from './body-reading';
 import { jsonBodyDecoder, type JsonBodyDecoder } from './json-body-decoder';
 import { cannotReachMessage, timeoutMessage, unexpectedErrorMessage } from './network-messages';
 import { handFollowedRedirects, redirectRulesAdapter, redirectTarget } from './redirects';
@@ -22,6 +23,7 @@ import {
   type TokenCache,
 } from './request-steps';
 import { SessionSignals } from '../session/session-signals';
+import { isTextAsBytes, textAsBytes } from './text-as-bytes';
 
 const timeoutCodes: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 // ERR_NETWORK is how a browser reports a refused or unreachable host; the rest are Node's.
@@ -38,6 +40,8 @@ const connectionCodes: ReadonlySet<string> = new Set([
 ]);
 
 const keepBody = (data: unknown): unknown => data;
+
+const readingValue = (reading: BodyReading): unknown => (reading.ok ? reading.value : reading.text);
 
 /** What a failure that is not about the connection was, by its reply. */
 function replyKind(failure: AxiosError): ApiFailureKind {
@@ -118,10 +122,11 @@ export class AxiosTransport {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       maxRedirects: 5,
       validateStatus: options.validateStatus,
-      // Bodies arrive as text and the reply step decodes them, off the UI thread when large.
+      // Bodies are text to callers; they travel as bytes and the reply step decodes them,
+      // off the UI thread when large.
       responseType: 'text',
       transformResponse: [keepBody],
-      adapter: redirectRulesAdapter(),
+      adapter: textAsBytes(redirectRulesAdapter()),
     });
     this.client.interceptors.request.use(this.onRequest);
     this.client.interceptors.response.use(this.onResponse, this.onError);
@@ -178,9 +183,19 @@ export class AxiosTransport {
         }
       }
     }
-    if (typeof response.data === 'string') {
-      response.data = await this.decodeText(response.data, response.headers);
+    const body = await this.readBody(response);
+    if (body.lost) {
+      return this.onError(
+        new AxiosError(
+          'The reply body was lost with the decode worker',
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+          { ...response, data: undefined },
+        ),
+      );
     }
+    response.data = body.value;
     return response;
   };
 
@@ -188,6 +203,10 @@ export class AxiosTransport {
   readonly onError = async (error: unknown): Promise<never> => {
     const failure = asAxiosError(error);
     const reply = failure.response;
+    // A failed call hands its reply on with the body as text, as the caller asked for.
+    if (reply && isTextAsBytes(reply.data, reply.config)) {
+      reply.data = textOfBytes(reply.data, charsetOf(headerValue(reply.headers, 'content-type')));
+    }
     if (reply?.status === 401) await endSession(failure.config, this.options.tokens);
     const { message, kind } = await this.describeFailure(failure);
     // A cancellation stays one, so that `axios.isCancel` still recognises it.
@@ -217,14 +236,13 @@ export class AxiosTransport {
         maxRedirects: 5,
         responseType: 'text',
         transformResponse: [keepBody],
+        adapter: textAsBytes(),
       })
       .get<unknown>(url);
-    const body =
-      typeof followUp.data === 'string'
-        ? await this.decodeText(followUp.data, followUp.headers)
-        : followUp.data;
+    const body = await this.readBody(followUp);
+    if (body.lost) throw new AxiosError('The reply body was lost with the decode worker');
     return {
-      data: body,
+      data: body.value,
       status: 200,
       statusText: 'OK',
       headers: followUp.headers,
@@ -233,12 +251,18 @@ export class AxiosTransport {
     };
   }
 
-  private async decodeText(text: string, headers: AxiosResponse['headers']): Promise<unknown> {
-    const decoded = await (this.options.decoder ?? jsonBodyDecoder).decode(
-      text,
-      headerValue(headers, 'content-length'),
-    );
-    return decoded.ok ? decoded.value : text;
+  /**
+   * A reply's body as the caller sees it: a text body decoded as JSON when it is JSON, the
+   * text otherwise; any other body as it is.
+   */
+  private async readBody(reply: AxiosResponse): Promise<{ value: unknown; lost?: true }> {
+    const data: unknown = reply.data;
+    if (typeof data === 'string') return { value: readingValue(readJsonText(data)) };
+    if (!isTextAsBytes(data, reply.config)) return { value: data };
+    const charset = charsetOf(headerValue(reply.headers, 'content-type'));
+    const result = await (this.options.decoder ?? jsonBodyDecoder).decode(data, charset);
+    if ('lost' in result) return { value: undefined, lost: true };
+    return { value: readingValue(result) };
   }
 
   private async describeFailure(
@@ -254,8 +278,7 @@ export class AxiosTransport {
       }
       return { message: unexpectedErrorMessage, kind: replyKind(failure) };
     }
-    const value =
-      typeof body === 'string' ? await this.decodeText(body, reply?.headers ?? {}) : body;
+    const value = typeof body === 'string' ? readingValue(readJsonText(body)) : body;
     return { message: bodyMessage(value, unexpectedErrorMessage), kind: replyKind(failure) };
   }
 }

@@ -1,111 +1,87 @@
+import { FakeDecodeWorker as FakeWorker } from '../../test/fake-decode-worker';
 import {
-  bodySize,
-  decodeJsonInline,
-  isLargeBody,
   JsonBodyDecoder,
   largeBodyBytes,
+  workerStartMs,
   type DecodeWorker,
-  type JsonDecodeReply,
+  type JsonDecodeMessage,
   type JsonDecodeRequest,
 } from './json-body-decoder';
 
-/** A worker stand-in that answers like the real one when told to, or fails. */
-class FakeWorker implements DecodeWorker {
-  onmessage: DecodeWorker['onmessage'] = null;
-  onerror: DecodeWorker['onerror'] = null;
-  onmessageerror: DecodeWorker['onmessageerror'] = null;
-  readonly received: JsonDecodeRequest[] = [];
-  terminated = false;
+const encode = (text: string): ArrayBuffer => new TextEncoder().encode(text).slice().buffer;
+const large = (value: string): ArrayBuffer =>
+  encode(JSON.stringify({ pad: 'x'.repeat(largeBodyBytes), value }));
 
-  postMessage(message: JsonDecodeRequest): void {
-    this.received.push(message);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  answerAll(): void {
-    for (const { id, text } of this.received.splice(0)) {
-      let reply: JsonDecodeReply;
-      try {
-        reply = { id, ok: true, value: JSON.parse(text) as unknown };
-      } catch {
-        reply = { id, ok: false };
-      }
-      this.onmessage?.({ data: reply } as MessageEvent<JsonDecodeReply>);
-    }
-  }
-
-  fail(): void {
-    this.onerror?.(new Event('error') as ErrorEvent);
-  }
+function startedDecoder(): { decoder: JsonBodyDecoder; worker: FakeWorker; created: () => number } {
+  const worker = new FakeWorker();
+  let created = 0;
+  const decoder = new JsonBodyDecoder(() => {
+    created++;
+    queueMicrotask(() => worker.start());
+    return worker;
+  });
+  return { decoder, worker, created: () => created };
 }
 
-const large = (value: string): string => JSON.stringify({ pad: 'x'.repeat(largeBodyBytes), value });
-
-describe('body size', () => {
-  it.each([
-    ['a declared length wins over the text', 'x', '51200', 51200],
-    ['a numeric header', 'x', 60000, 60000],
-    ['the first of several headers', 'x', ['70000', '1'], 70000],
-    ['an unusable header falls back to the text', 'abc', 'lots', 3],
-    ['a negative header is unusable', 'abc', '-5', 3],
-    ['no header measures UTF-8 bytes', 'é€😀', undefined, 2 + 3 + 4],
-    ['a lone surrogate counts three bytes', '\ud800a', undefined, 4],
-  ])('%s', (_, text, header, size) => {
-    expect(bodySize(text, header)).toBe(size);
-  });
-
-  it.each([
-    ['x'.repeat(largeBodyBytes - 1), undefined, false],
-    ['x'.repeat(largeBodyBytes), undefined, true],
-    ['€'.repeat(Math.ceil(largeBodyBytes / 3)), undefined, true],
-    ['€'.repeat(Math.floor(largeBodyBytes / 3)), undefined, false],
-    ['x'.repeat(largeBodyBytes), '10', false],
-    ['{}', String(largeBodyBytes), true],
-    ['{}', String(largeBodyBytes - 1), false],
-  ])('text of %#: large is %j', (text, header, expected) => {
-    expect(isLargeBody(text, header)).toBe(expected);
-  });
-});
-
-describe('decodeJsonInline', () => {
-  it.each([
-    ['{"a":1}', { ok: true, value: { a: 1 } }],
-    ['[1,"b"]', { ok: true, value: [1, 'b'] }],
-    ['null', { ok: true, value: null }],
-    ['42', { ok: true, value: 42 }],
-    ['<html></html>', { ok: false }],
-    ['', { ok: false }],
-  ])('%j', (text, result) => {
-    expect(decodeJsonInline(text)).toEqual(result);
-  });
-});
+/** Lets queued microtasks (the stand-in's start) run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('JsonBodyDecoder', () => {
-  it('decodes a small body at once without a worker', async () => {
+  it.each([
+    ['JSON', '{"a":1}', { ok: true, value: { a: 1 } }],
+    ['the text null', 'null', { ok: true, value: null }],
+    ['an HTML page, as text', '<html></html>', { ok: false, text: '<html></html>' }],
+    ['an empty body, as text', '', { ok: false, text: '' }],
+  ])('decodes a small body of %s at once, without a worker', async (_, text, result) => {
     const createWorker = vi.fn(() => new FakeWorker());
     const decoder = new JsonBodyDecoder(createWorker);
-    await expect(decoder.decode('{"a":1}')).resolves.toEqual({ ok: true, value: { a: 1 } });
+    await expect(decoder.decode(encode(text))).resolves.toEqual(result);
     expect(createWorker).not.toHaveBeenCalled();
   });
 
-  it('hands large bodies to one shared worker and matches the answers', async () => {
-    const worker = new FakeWorker();
-    const createWorker = vi.fn(() => worker);
-    const decoder = new JsonBodyDecoder(createWorker);
+  it('reads a small body in its charset', async () => {
+    const decoder = new JsonBodyDecoder(() => undefined);
+    const latin1 = new Uint8Array([0x22, 0xe9, 0x22]);
+    await expect(decoder.decode(latin1, 'iso-8859-1')).resolves.toEqual({ ok: true, value: 'é' });
+  });
 
-    const first = decoder.decode(large('one'));
-    const second = decoder.decode('<html>', String(largeBodyBytes));
-    const third = decoder.decode('{"small":true}', '99999');
-    expect(worker.received).toHaveLength(3);
+  it('moves large bodies to one shared worker without a copy and matches the answers', async () => {
+    const { decoder, worker, created } = startedDecoder();
+    const first = large('one');
+    const second = encode(`<html>${' '.repeat(largeBodyBytes)}</html>`);
+    const pending = [decoder.decode(first), decoder.decode(second, 'utf-8')];
+    await settle();
+
+    expect(worker.transfers).toEqual([[first], [second]]);
+    expect(first.byteLength).toBe(0);
+    expect(worker.received.map((r) => r.charset)).toEqual([undefined, 'utf-8']);
     worker.answerAll();
+    const [one, two] = await Promise.all(pending);
+    expect(one).toMatchObject({ ok: true, value: { value: 'one' } });
+    expect(two).toMatchObject({ ok: false, text: expect.stringMatching(/^<html> +<\/html>$/) });
+    expect(created()).toBe(1);
+  });
 
-    await expect(first).resolves.toMatchObject({ ok: true, value: { value: 'one' } });
-    await expect(second).resolves.toEqual({ ok: false });
-    await expect(third).resolves.toEqual({ ok: true, value: { small: true } });
-    expect(createWorker).toHaveBeenCalledTimes(1);
+  it('copies a view (Node Buffer) before moving it, leaving the caller its bytes', async () => {
+    const { decoder, worker } = startedDecoder();
+    const whole = new Uint8Array(large('view'));
+    const view = whole.subarray(0);
+    const pending = decoder.decode(view);
+    await settle();
+    expect(view.byteLength).toBe(whole.byteLength);
+    worker.answerAll();
+    await expect(pending).resolves.toMatchObject({ value: { value: 'view' } });
+  });
+
+  it('sends nothing before the worker says it runs', async () => {
+    const worker = new FakeWorker();
+    const decoder = new JsonBodyDecoder(() => worker);
+    const pending = decoder.decode(large('early'));
+    await settle();
+    expect(worker.received).toHaveLength(0);
+    worker.start();
+    worker.answerAll();
+    await expect(pending).resolves.toMatchObject({ value: { value: 'early' } });
   });
 
   it('decodes inline when no worker can be made, and does not try again', async () => {
@@ -123,28 +99,53 @@ describe('JsonBodyDecoder', () => {
     await expect(decoder.decode(large('a'))).resolves.toMatchObject({ ok: true });
   });
 
-  it('decodes what a failing worker still owed, then stays inline', async () => {
+  it('decodes what waited for a worker that fails to start, then stays inline', async () => {
     const worker = new FakeWorker();
     const createWorker = vi.fn(() => worker);
     const decoder = new JsonBodyDecoder(createWorker);
-    const owed = decoder.decode(large('owed'));
+    const waiting = decoder.decode(large('waiting'));
     worker.fail();
-    await expect(owed).resolves.toMatchObject({ ok: true, value: { value: 'owed' } });
+    await expect(waiting).resolves.toMatchObject({ ok: true, value: { value: 'waiting' } });
     expect(worker.terminated).toBe(true);
 
     await expect(decoder.decode(large('later'))).resolves.toMatchObject({
       value: { value: 'later' },
     });
     expect(createWorker).toHaveBeenCalledTimes(1);
-    expect(worker.received).toHaveLength(1);
+    expect(worker.received).toHaveLength(0);
+  });
+
+  it('decodes inline what waited for a worker that never says it runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = new FakeWorker();
+      const decoder = new JsonBodyDecoder(() => worker);
+      const waiting = decoder.decode(large('slow'));
+      await vi.advanceTimersByTimeAsync(workerStartMs);
+      await expect(waiting).resolves.toMatchObject({ value: { value: 'slow' } });
+      expect(worker.terminated).toBe(true);
+      worker.start();
+      expect(worker.received).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a moved body up as lost when the worker dies holding it; a copied one is kept', async () => {
+    const { decoder, worker } = startedDecoder();
+    const moved = decoder.decode(large('moved'));
+    const copied = decoder.decode(new Uint8Array(large('copied')));
+    await settle();
+    worker.fail();
+    await expect(moved).resolves.toEqual({ ok: false, lost: true });
+    await expect(copied).resolves.toMatchObject({ value: { value: 'copied' } });
   });
 
   it('decodes inline when posting to the worker throws', async () => {
-    const worker = new FakeWorker();
+    const { decoder, worker } = startedDecoder();
     worker.postMessage = () => {
       throw new Error('closed');
     };
-    const decoder = new JsonBodyDecoder(() => worker);
     await expect(decoder.decode(large('a'))).resolves.toMatchObject({ ok: true });
   });
 
@@ -158,20 +159,25 @@ describe('JsonBodyDecoder', () => {
 });
 
 describe('the decode worker script', () => {
-  it('answers each request with its id and the decoding or a failure', async () => {
-    const posted: JsonDecodeReply[] = [];
+  it('says it runs, then answers each body with its id and the decoding or the text', async () => {
+    const posted: JsonDecodeMessage[] = [];
     const scope: {
       onmessage: ((event: MessageEvent<JsonDecodeRequest>) => void) | null;
-      postMessage(reply: JsonDecodeReply): void;
-    } = { onmessage: null, postMessage: (reply) => posted.push(reply) };
+      postMessage(message: JsonDecodeMessage): void;
+    } = { onmessage: null, postMessage: (message) => posted.push(message) };
     vi.stubGlobal('self', scope);
     await import('./json-decode.worker');
 
-    scope.onmessage?.({ data: { id: 7, text: '{"a":[1]}' } } as MessageEvent<JsonDecodeRequest>);
-    scope.onmessage?.({ data: { id: 8, text: '<html>' } } as MessageEvent<JsonDecodeRequest>);
+    const send = (data: JsonDecodeRequest) =>
+      scope.onmessage?.({ data } as MessageEvent<JsonDecodeRequest>);
+    send({ id: 7, bytes: encode('\ufeff{"a":[1]}') });
+    send({ id: 8, bytes: encode('<html>') });
+    send({ id: 9, bytes: new Uint8Array([0x22, 0xfc, 0x22]).buffer, charset: 'latin1' });
     expect(posted).toEqual([
+      { ready: true },
       { id: 7, ok: true, value: { a: [1] } },
-      { id: 8, ok: false },
+      { id: 8, ok: false, text: '<html>' },
+      { id: 9, ok: true, value: 'ü' },
     ]);
     vi.unstubAllGlobals();
   });

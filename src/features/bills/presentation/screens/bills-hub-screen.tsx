@@ -33,11 +33,8 @@ export function BillsHubScreen({ repository, inquiryRepository }: BillsHubScreen
   return (
     <BlocProvider
       type={BillsBloc}
-      create={() => {
-        const bloc = new BillsBloc(repository ?? backendBillsRepository());
-        bloc.add(new FetchCompaniesEvent());
-        return bloc;
-      }}
+      create={() => new BillsBloc(repository ?? backendBillsRepository())}
+      start={(bloc) => bloc.add(new FetchCompaniesEvent())}
     >
       <BillsHubContent inquiryRepository={inquiryRepository} />
     </BlocProvider>

@@ -50,11 +50,8 @@ export function CardsScreen({ repository }: CardsScreenProps) {
   return (
     <BlocProvider
       type={CardsBloc}
-      create={() => {
-        const bloc = new CardsBloc(repository ?? backendRepository());
-        bloc.add(new FetchCardsEvent());
-        return bloc;
-      }}
+      create={() => new CardsBloc(repository ?? backendRepository())}
+      start={(bloc) => bloc.add(new FetchCardsEvent())}
     >
       <CardsScreenContent />
     </BlocProvider>

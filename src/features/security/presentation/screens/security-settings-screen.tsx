@@ -40,17 +40,17 @@ export const quickUnlockReason = 'Verify fingerprint or Face ID to enable Biomet
 export const quickUnlockEnabled = '✅ Biometric login successfully enabled!';
 
 function createSecurityBloc(): SecurityBloc {
-  const bloc = new SecurityBloc(
+  return new SecurityBloc(
     new SecurityRepositoryImpl(new SecurityRemoteDataSourceImpl(ApiClient.instance)),
   );
-  bloc.add(new FetchSecurityOverviewEvent());
-  return bloc;
 }
+
+const fetchOverview = (bloc: SecurityBloc) => bloc.add(new FetchSecurityOverviewEvent());
 
 /** "Security & Devices": status, MPIN, limits, sessions and the audit trail. */
 export function SecuritySettingsScreen() {
   return (
-    <BlocProvider type={SecurityBloc} create={createSecurityBloc}>
+    <BlocProvider type={SecurityBloc} create={createSecurityBloc} start={fetchOverview}>
       <SecuritySettingsContent />
     </BlocProvider>
   );

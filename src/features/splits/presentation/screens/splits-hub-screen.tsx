@@ -45,11 +45,8 @@ export function SplitsHubScreen({ repository }: SplitsHubScreenProps) {
   return (
     <BlocProvider
       type={SplitsBloc}
-      create={() => {
-        const bloc = new SplitsBloc(repository ?? backendRepository());
-        bloc.add(new FetchSplitsEvent());
-        return bloc;
-      }}
+      create={() => new SplitsBloc(repository ?? backendRepository())}
+      start={(bloc) => bloc.add(new FetchSplitsEvent())}
     >
       <SplitsHubScreenContent />
     </BlocProvider>

@@ -44,11 +44,8 @@ export function VaultsScreen({ repository }: VaultsScreenProps) {
   return (
     <BlocProvider
       type={VaultsBloc}
-      create={() => {
-        const bloc = new VaultsBloc(repository ?? backendRepository());
-        bloc.add(new FetchVaultsEvent());
-        return bloc;
-      }}
+      create={() => new VaultsBloc(repository ?? backendRepository())}
+      start={(bloc) => bloc.add(new FetchVaultsEvent())}
     >
       <VaultsScreenContent />
     </BlocProvider>
