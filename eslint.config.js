@@ -33,21 +33,13 @@ const featureFenceExceptions = {
     // The feed reads the first page of transactions straight from the wallet's data source.
     'wallet/data': ['datasources'],
   },
-  analytics: {
-    // The statistics history shows the transactions the home screen loaded into WalletBloc.
-    'wallet/presentation': ['bloc'],
-  },
   qr: {
     // The scanner resolves a scanned recipient with the transfer feature's own lookup.
     'transfer/data': ['transfer-remote-data-source.ts'],
-    // The scanner hands the wizard the wallet the home screen loaded into WalletBloc.
-    'wallet/presentation': ['bloc'],
   },
   transfer: {
     // A transfer's reply is the wallet's own transaction record.
     'wallet/data': ['models/transaction-model.ts'],
-    // The wizard reads the wallet the home screen loaded from WalletBloc.
-    'wallet/presentation': ['bloc'],
   },
   bills: {
     // A mobile top-up charges the wallet through the transfer feature's own data source.

@@ -8,8 +8,7 @@ import { CurrencyFormatter } from '../../../../core/utils/currency-formatter';
 import { AppIcon } from '../../../../core/widgets/app-icon';
 import { classNames } from '../../../../core/widgets/class-names';
 import type { TransactionEntity } from '../../../wallet/domain/entities/transaction-entity';
-import { WalletBloc } from '../../../wallet/presentation/bloc/wallet-bloc';
-import { WalletLoaded } from '../../../wallet/presentation/bloc/wallet-state';
+import { LoadedWalletBloc } from '../../../wallet/domain/loaded-wallet-bloc';
 import {
   historyFilters,
   historyRowsOf,
@@ -32,18 +31,18 @@ export interface WalletHistory {
 
 const noHistory: WalletHistory = { transactions: [], walletTag: 'me' };
 
+const useWalletBloc = () => useOptionalBloc(LoadedWalletBloc);
+
 function LoadedHistory({
   bloc,
   render,
 }: {
-  readonly bloc: WalletBloc;
+  readonly bloc: NonNullable<ReturnType<typeof useWalletBloc>>;
   readonly render: (history: WalletHistory) => React.ReactNode;
 }) {
-  const state = useBlocState(bloc);
+  const loaded = bloc.loadedWalletIn(useBlocState(bloc));
   return render(
-    state instanceof WalletLoaded
-      ? { transactions: state.transactions, walletTag: state.wallet.walletTag }
-      : noHistory,
+    loaded ? { transactions: loaded.transactions, walletTag: loaded.wallet.walletTag } : noHistory,
   );
 }
 
@@ -53,7 +52,7 @@ export function WithWalletHistory({
 }: {
   readonly children: (history: WalletHistory) => React.ReactNode;
 }) {
-  const bloc = useOptionalBloc(WalletBloc);
+  const bloc = useWalletBloc();
   return bloc ? <LoadedHistory bloc={bloc} render={children} /> : children(noHistory);
 }
 

@@ -14,8 +14,7 @@ import { AppIcon } from '../../../../core/widgets/app-icon';
 import { AppPage } from '../../../../core/widgets/app-page';
 import { FadingCubeSpinner } from '../../../../core/widgets/fading-cube-spinner';
 import { TransferRemoteDataSourceImpl } from '../../../transfer/data/transfer-remote-data-source';
-import { WalletBloc } from '../../../wallet/presentation/bloc/wallet-bloc';
-import { WalletLoaded } from '../../../wallet/presentation/bloc/wallet-state';
+import { LoadedWalletBloc } from '../../../wallet/domain/loaded-wallet-bloc';
 import { CameraSettingsDialog } from './camera-settings-dialog';
 import { QrScannerController, type QrScanner } from './qr-scanner-controller';
 import {
@@ -80,13 +79,12 @@ export function QrScannerScreen({
   lookupRecipient,
 }: QrScannerScreenProps) {
   const navigator = useNavigator();
-  const walletBloc = useOptionalBloc(WalletBloc);
+  const walletBloc = useOptionalBloc(LoadedWalletBloc);
   const session = useOptionalBloc(SessionBloc);
 
   const openWizard: QrScannerScreenDeps['openWizard'] = (handOff) => {
     // Read at the moment of the hand-off: the wallet may have loaded meanwhile.
-    const walletState = walletBloc?.state;
-    const wallet = walletState instanceof WalletLoaded ? walletState.wallet : undefined;
+    const wallet = walletBloc?.loadedWallet?.wallet;
     const signedInUser = session?.signedInUser;
     return pushRoute(navigator, 'sendMoney', {
       balance: wallet?.balance ?? 0,

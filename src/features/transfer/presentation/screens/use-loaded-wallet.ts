@@ -1,6 +1,5 @@
 import { useOptionalBloc } from '../../../../core/bloc';
-import { WalletBloc } from '../../../wallet/presentation/bloc/wallet-bloc';
-import { WalletLoaded } from '../../../wallet/presentation/bloc/wallet-state';
+import { LoadedWalletBloc } from '../../../wallet/domain/loaded-wallet-bloc';
 import type { LoadedWalletView } from './review-from-row';
 
 /**
@@ -8,9 +7,6 @@ import type { LoadedWalletView } from './review-from-row';
  * is provided the review falls back on what the wizard was given.
  */
 export function useLoadedWallet(): () => LoadedWalletView | undefined {
-  const bloc = useOptionalBloc(WalletBloc);
-  return () => {
-    const state = bloc?.state;
-    return state instanceof WalletLoaded ? state.wallet : undefined;
-  };
+  const bloc = useOptionalBloc(LoadedWalletBloc);
+  return () => bloc?.loadedWallet?.wallet;
 }

@@ -10,6 +10,7 @@ import type { WalletModel } from '../../data/models/wallet-model';
 import { WalletRepositoryImpl } from '../../data/repositories/wallet-repository-impl';
 import { TransactionEntity } from '../../domain/entities/transaction-entity';
 import { WalletEntity, type WalletFields } from '../../domain/entities/wallet-entity';
+import { LoadedWalletBloc } from '../../domain/loaded-wallet-bloc';
 import { WalletBloc } from './wallet-bloc';
 import { LoadWalletDataEvent, ToggleBalanceVisibilityEvent } from './wallet-event';
 import {
@@ -124,6 +125,17 @@ describe('WalletBloc', () => {
   afterEach(() => {
     bloc.close();
     Preferences.useInstance(null);
+  });
+
+  it.each<[string, () => WalletState, boolean]>([
+    ['nothing yet', () => new WalletInitial(), false],
+    ['a first load', () => new WalletLoading(), false],
+    ['a failed load', () => new WalletError('down'), false],
+    ['a loaded wallet', () => new WalletLoaded(wallet(), [transaction('t1')], true), true],
+  ])('shows the other features what it has loaded: %s', (_, state, loaded) => {
+    const given = state();
+    expect(bloc.loadedWalletIn(given)).toBe(loaded ? given : null);
+    expect(bloc).toBeInstanceOf(LoadedWalletBloc);
   });
 
   describe('loading', () => {

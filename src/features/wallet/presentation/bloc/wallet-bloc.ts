@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { Emitter } from '../../../../core/bloc';
 import { BuildSettings } from '../../../../core/constants/build-settings';
 import { placeholderNames } from '../../../../core/constants/placeholder-names';
 import { phoneOfQrData } from '../../../../core/constants/qr-data';
@@ -9,6 +9,7 @@ import {
   offlineWalletTag,
 } from '../../data/repositories/wallet-repository-impl';
 import type { WalletEntity } from '../../domain/entities/wallet-entity';
+import { LoadedWalletBloc, type LoadedWallet } from '../../domain/loaded-wallet-bloc';
 import type { WalletRepository } from '../../domain/repositories/wallet-repository';
 import {
   LoadWalletDataEvent,
@@ -35,7 +36,7 @@ function startQuietly(task: () => Promise<unknown>): void {
 }
 
 /** The app-wide holder of the wallet and the recent transactions. */
-export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+export class WalletBloc extends LoadedWalletBloc<WalletEvent, WalletState> {
   balanceHidden = false;
 
   private readonly signedIn = new SignedInScope(() => this._forgetSignedOutUser());
@@ -44,6 +45,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     super(new WalletInitial());
     this.on(LoadWalletDataEvent, (_, emit) => this._onLoadWalletData(emit));
     this.on(ToggleBalanceVisibilityEvent, (_, emit) => this._onToggleBalanceVisibility(emit));
+  }
+
+  loadedWalletIn(state: WalletState): LoadedWallet | null {
+    return state instanceof WalletLoaded ? state : null;
   }
 
   override close(): void {
