@@ -19,30 +19,33 @@ const crossFeatureMessage =
 /**
  * Named exceptions to the feature fence, each until the code can meet it:
  * feature -> folders of another feature it may still import, with the reason.
+ * Most remain because the importing feature builds the other feature's data source itself:
+ * meeting the fence needs the app root to hand it in, through a port in the owner's domain/.
  */
 const featureFenceExceptions = {
   auth: {
-    // The sign-in reply carries the user's wallet as the wallet's own `WalletModel`.
+    // The sign-in reply carries the user's wallet, read from JSON by the wallet's own `WalletModel`.
     'wallet/data': ['models/wallet-model.ts'],
   },
   wallet: {
-    // The profile drawer calls the security data source directly, without its state holder.
+    // The profile drawer builds and calls the security data source itself, without its state
+    // holder, and shows its session records.
     'security/data': ['datasources', 'models'],
   },
   notifications: {
-    // The feed reads the first page of transactions straight from the wallet's data source.
+    // The feed builds the wallet's data source to read the first page of transactions itself.
     'wallet/data': ['datasources'],
   },
   qr: {
-    // The scanner resolves a scanned recipient with the transfer feature's own lookup.
+    // The scanner builds the transfer feature's data source to resolve a scanned recipient.
     'transfer/data': ['transfer-remote-data-source.ts'],
   },
   transfer: {
-    // A transfer's reply is the wallet's own transaction record.
+    // A transfer's reply is read from JSON by the wallet's own `TransactionModel`.
     'wallet/data': ['models/transaction-model.ts'],
   },
   bills: {
-    // A mobile top-up charges the wallet through the transfer feature's own data source.
+    // A mobile top-up builds the transfer feature's data source to charge the wallet.
     'transfer/data': ['transfer-remote-data-source.ts'],
   },
 };

@@ -32,6 +32,11 @@ describe('lint fences', { timeout: 60_000 }, () => {
       'src/features/bills/presentation/bloc/probe.ts',
     ],
     [
+      "the wallet holder's class instead of its domain view",
+      "export { WalletBloc } from '../../../wallet/presentation/bloc/wallet-bloc';",
+      'src/features/analytics/presentation/widgets/probe.ts',
+    ],
+    [
       'a feature from core',
       "export { WalletEntity } from '../../features/wallet/domain/entities/wallet-entity';",
       'src/core/utils/probe.ts',
