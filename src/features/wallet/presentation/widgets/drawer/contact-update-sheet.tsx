@@ -21,21 +21,21 @@ export function ContactUpdateSheet({
   readonly model: DrawerUnderlayScreenState;
   readonly kind: ContactSheetKind;
 }) {
-  const spec = contactUpdateSheets[kind];
+  const sheet = contactUpdateSheets[kind];
   const route = useRoute();
   const id = useId();
-  const [text, setText] = useState(() => model[spec.field]);
+  const [text, setText] = useState(() => model[sheet.field]);
 
   const save = async () => {
     let saved: string | null;
     try {
-      saved = await saveContactValue(model, spec.field, text);
+      saved = await saveContactValue(model, sheet.field, text);
     } catch {
       // The store refused it: the sheet stays open, without a message.
       return;
     }
     if (route.isStillActive()) route.pop();
-    if (saved !== null && model.mounted) showGreenMessage(spec.confirmation(saved));
+    if (saved !== null && model.mounted) showGreenMessage(sheet.confirmation(saved));
   };
 
   const fieldProps = {
@@ -52,13 +52,13 @@ export function ContactUpdateSheet({
         void save();
       }}
     >
-      <SheetTitle>{spec.title}</SheetTitle>
-      {'subtitle' in spec ? <SheetText>{spec.subtitle}</SheetText> : null}
+      <SheetTitle>{sheet.title}</SheetTitle>
+      {'subtitle' in sheet ? <SheetText>{sheet.subtitle}</SheetText> : null}
       <div className="contact-sheet__field">
         <AppIcon icon={fieldIcons[kind]} size={22} className="contact-sheet__icon" />
         <span className="drawer-sheets__stack">
           <label className="contact-sheet__label" htmlFor={id}>
-            {spec.label}
+            {sheet.label}
           </label>
           {kind === 'address' ? (
             <textarea {...fieldProps} rows={2} />
@@ -72,7 +72,7 @@ export function ContactUpdateSheet({
           )}
         </span>
       </div>
-      <SheetButton type="submit">{spec.button}</SheetButton>
+      <SheetButton type="submit">{sheet.button}</SheetButton>
     </form>
   );
 }
